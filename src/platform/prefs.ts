@@ -1,0 +1,140 @@
+// The app's small key-value store. Values keep their kind (text, integer,
+// boolean) across restarts: each entry is saved as a tagged JSON value.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type PrefValue = string | number | boolean;
+
+type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
+
+/** The storage the preferences sit on; AsyncStorage in the app, a map in some tests. */
+export interface KeyValueBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiSet(pairs: [string, string][]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function encode(value: PrefValue): string {
+  const stored: Stored =
+    typeof value === 'string'
+      ? { t: 's', v: value }
+      : typeof value === 'boolean'
+        ? { t: 'b', v: value }
+        : { t: 'i', v: Math.trunc(value) };
+  return JSON.stringify(stored);
+}
+
+function decode(raw: string | null): PrefValue | undefined {
+  if (raw == null) return undefined;
+  try {
+    const stored = JSON.parse(raw) as Stored;
+    if (stored && (stored.t === 's' || stored.t === 'i' || stored.t === 'b')) return stored.v;
+  } catch {
+    // An entry not written by this store: read it as plain text.
+  }
+  return raw;
+}
+
+/**
+ * The open preferences store. Reads are synchronous from an in-memory copy
+ * loaded when the store is opened; writes update the copy at once and are
+ * persisted before the returned promise settles.
+ */
+export class Prefs {
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly values: Map<string, PrefValue>,
+  ) {}
+
+  static async open(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend): Promise<Prefs> {
+    const keys = await backend.getAllKeys();
+    const pairs = keys.length ? await backend.multiGet(keys) : [];
+    const values = new Map<string, PrefValue>();
+    for (const [key, raw] of pairs) {
+      const value = decode(raw);
+      if (value !== undefined) values.set(key, value);
+    }
+    return new Prefs(backend, values);
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** Text value, or null when absent or of another kind. */
+  getString(key: string): string | null {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  /** Integer value, or null when absent or of another kind. */
+  getInt(key: string): number | null {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : null;
+  }
+
+  /** Boolean value, or null when absent or of another kind. */
+  getBool(key: string): boolean | null {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.setMany([[key, Math.trunc(value)]]);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  /** Writes several entries at once, in the given order. */
+  async setMany(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+    for (const [key, value] of entries) this.values.set(key, typeof value === 'number' ? Math.trunc(value) : value);
+    await this.backend.multiSet(entries.map(([k, v]) => [k, encode(v)]));
+  }
+
+  /** Removes every entry. */
+  async clear(): Promise<void> {
+    this.values.clear();
+    await this.backend.clear();
+  }
+}
+
+let shared: Promise<Prefs> | null = null;
+
+/** The app's one preferences store, opened at its first use. */
+export function getPrefs(): Promise<Prefs> {
+  if (!shared) {
+    shared = Prefs.open();
+    shared.catch(() => {
+      shared = null;
+    });
+  }
+  return shared;
+}
+
+/** Tests: forget the shared store so the next `getPrefs()` opens it again. */
+export function resetPrefsForTests(): void {
+  shared = null;
+}
+
+/** An in-memory backend, for tests and tools. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  async getAllKeys() {
+    return [...this.data.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.data.get(k) ?? null] as const);
+  }
+  async multiSet(pairs: [string, string][]) {
+    for (const [k, v] of pairs) this.data.set(k, v);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
