@@ -21,3 +21,6 @@ jest.mock('react-native-safe-area-context', () => {
     initialWindowMetrics: { insets, frame },
   };
 });
+
+// Tests use the scriptable stand-ins of the phone-only services.
+jest.mock('./src/platform/firebase/native', () => jest.requireActual('./src/platform/firebase/standin'));

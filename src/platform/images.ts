@@ -3,6 +3,7 @@
 import type { ImageURISource } from 'react-native';
 
 import { imageBaseUrl } from '../core/baseurl/baseurl';
+import { textOf } from '../records/json';
 
 export const IMAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Access-Control-Allow-Origin': '*',
@@ -12,6 +13,5 @@ export const IMAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 
 /** The image source for a record's relative path on the store server. */
 export function serverImage(relativePath: unknown): ImageURISource {
-  const path = relativePath == null ? 'null' : String(relativePath);
-  return { uri: imageBaseUrl() + path, headers: { ...IMAGE_HEADERS } };
+  return { uri: imageBaseUrl + textOf(relativePath), headers: { ...IMAGE_HEADERS } };
 }

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kMainColor } from '../Themes/colors';
+import { bottomBarTextStyle } from '../Themes/style';
+import { AppText } from './text';
+
+export interface BottomBarProps {
+  onTap: () => void;
+  text: string;
+}
+
+/** The full-width action bar at the foot of form and detail pages. */
+export function BottomBar({ onTap, text }: BottomBarProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar}>
+      <AppText style={bottomBarTextStyle}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, alignSelf: 'stretch', backgroundColor: kMainColor, alignItems: 'center', justifyContent: 'center' },
+});

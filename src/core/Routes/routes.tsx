@@ -1,0 +1,73 @@
+// The route table: every name the app navigates by, and the screen it opens.
+import type { ComponentType } from 'react';
+
+import { ChooseLanguage } from '../UI/choose_language';
+import { routeScreen } from './navigation';
+import { placeholderScreen } from './placeholder';
+import type { RouteName } from './route_args';
+
+/** The screen of each route. */
+function screenTable(): Record<RouteName, ComponentType> {
+  return {
+    'order_page': placeholderScreen('OrderPage', 'order_page'),
+    'orderinfo_page': placeholderScreen('OrderInfo', 'orderinfo_page'),
+    'orderinfo_pagerest': placeholderScreen('OrderInfoRest', 'orderinfo_pagerest'),
+    'orderInfoPageparcel': placeholderScreen('OrderInfoParcel', 'orderInfoPageparcel'),
+    'account_page': placeholderScreen('AccountPage', 'account_page'),
+    'tnc_page': placeholderScreen('TncPage', 'tnc_page'),
+    'about_us_page': placeholderScreen('AboutUsPage', 'about_us_page'),
+    'support_page': placeholderScreen('SupportPage', 'support_page'),
+    'insight_page': placeholderScreen('InsightPage', 'insight_page'),
+    'store_profile': placeholderScreen('ProfilePage', 'store_profile'),
+    'additem': placeholderScreen('AddItem', 'additem'),
+    'addItemRest': placeholderScreen('AddItemRest', 'addItemRest'),
+    'addItemPharma': placeholderScreen('AddItemPharma', 'addItemPharma'),
+    'edititem': placeholderScreen('EditItem', 'edititem'),
+    'editItemRest': placeholderScreen('EditItemRest', 'editItemRest'),
+    'editItemPharma': placeholderScreen('EditItemPharma', 'editItemPharma'),
+    'items': placeholderScreen('ItemsPage', 'items'),
+    'order_item_account': placeholderScreen('OrderItemAccount', 'order_item_account'),
+    'order_item_account_rest': placeholderScreen('OrderItemAccountRest', 'order_item_account_rest'),
+    'orderItemAccountPharma': placeholderScreen('OrderItemAccountPharma', 'orderItemAccountPharma'),
+    'addVaraintItem': placeholderScreen('AddVaraintItem', 'addVaraintItem'),
+    'addVaraintItemRest': placeholderScreen('AddVaraintRestItem', 'addVaraintItemRest'),
+    'addVaraintItemPharma': placeholderScreen('AddVaraintPharmaItem', 'addVaraintItemPharma'),
+    'commission': placeholderScreen('CommissionPage', 'commission'),
+    'insightpagerest': placeholderScreen('InsightPageRest', 'insightpagerest'),
+    'insightpagepharma': placeholderScreen('InsightPagePharma', 'insightpagepharma'),
+    'addItemaddonrest': placeholderScreen('AddItemAddOnRest', 'addItemaddonrest'),
+    'addItemaddonpharma': placeholderScreen('AddItemAddOnPharma', 'addItemaddonpharma'),
+    'updaterestaddon': placeholderScreen('UpdateAddOnRest', 'updaterestaddon'),
+    'updatepharmaaddon': placeholderScreen('UpdateAddOnPharma', 'updatepharmaaddon'),
+    'updateitemrest': placeholderScreen('UpdateItemRest', 'updateitemrest'),
+    'updateitempharma': placeholderScreen('UpdateItemPharma', 'updateitempharma'),
+    'addcharges': placeholderScreen('AddChargesStateless', 'addcharges'),
+    'editcharge': placeholderScreen('EditChargesStateless', 'editcharge'),
+    'orderItemAccountparcel': placeholderScreen('OrderParcelItemAccount', 'orderItemAccountparcel'),
+    'insightpageparcel': placeholderScreen('InsightPageParcel', 'insightpageparcel'),
+    'createOrderPageGrocery': placeholderScreen('CreateOrderPageGrocery', 'createOrderPageGrocery'),
+    'createOrderDetails': placeholderScreen('CartOrderDetails', 'createOrderDetails'),
+    'language': ChooseLanguage,
+    'invoicepdf': placeholderScreen('MyInvoicePdf', 'invoicepdf'),
+    'invoicepdfrest': placeholderScreen('MyInvoiceRestPdf', 'invoicepdfrest'),
+    'invoicepdfparcel': placeholderScreen('MyParcelInvoicePdf', 'invoicepdfparcel'),
+    'login/': placeholderScreen('PhoneNumber', 'login/'),
+    'login/verification': placeholderScreen('VerificationPage', 'login/verification'),
+  };
+}
+
+// Made once: the navigator keeps a screen alive only while its component stays the same.
+let routeComponents: Record<RouteName, ComponentType> | null = null;
+
+/** Maps every route name to the screen component it opens. */
+export class PageRoutes {
+  routes(): Record<RouteName, ComponentType> {
+    if (!routeComponents) {
+      const table = screenTable();
+      routeComponents = Object.fromEntries(
+        Object.entries(table).map(([name, screen]) => [name, routeScreen(screen)]),
+      ) as Record<RouteName, ComponentType>;
+    }
+    return { ...routeComponents };
+  }
+}

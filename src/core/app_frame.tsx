@@ -1,0 +1,90 @@
+// The application frame every root component builds: the language state above
+// it, then the theme, the route table, the toast and dialog hosts.
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '../platform/toast';
+import { ProgressDialogHost } from './Components/progress_dialog';
+import { routeScreen } from './Routes/navigation';
+import { PageRoutes } from './Routes/routes';
+import { kMainColor, kMainTextColor } from './Themes/colors';
+import { appTheme } from './Themes/style';
+import { LanguageCubitProvider, useLocale } from './UI/language_cubit';
+
+/** The fonts the app carries (bundled, never downloaded). */
+export const appFonts = { OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold };
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: kMainColor,
+    background: appTheme.pageBackground,
+    card: appTheme.pageBackground,
+    text: kMainTextColor,
+    border: appTheme.dividerColor,
+  },
+};
+
+const homeScreens = new Map<ComponentType, ComponentType>();
+
+function homeRoute(home: ComponentType): ComponentType {
+  let route = homeScreens.get(home);
+  if (!route) {
+    route = routeScreen(home);
+    homeScreens.set(home, route);
+  }
+  return route;
+}
+
+/** The name under which the root's first screen sits at the bottom of the stack. */
+export const HOME_ROUTE = 'home';
+
+function Frame({ home }: { home: ComponentType }) {
+  // Reading the locale here redraws the frame, and every screen, when it changes.
+  const locale = useLocale();
+  useFonts(appFonts);
+  const routes = useMemo(() => new PageRoutes().routes(), []);
+  return (
+    <View style={styles.fill} key="frame" accessibilityLanguage={locale}>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName={HOME_ROUTE}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appTheme.pageBackground } }}
+        >
+          <Stack.Screen name={HOME_ROUTE} component={homeRoute(home)} />
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ProgressDialogHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+export function AppFrame({ home }: { home: ComponentType }) {
+  return (
+    <SafeAreaProvider>
+      <LanguageCubitProvider>
+        <Frame home={home} />
+      </LanguageCubitProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

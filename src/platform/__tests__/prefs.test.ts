@@ -1,0 +1,36 @@
+import { MemoryBackend, Prefs } from '../prefs';
+
+describe('preferences', () => {
+  it('keeps each value of its kind across a restart', async () => {
+    const backend = new MemoryBackend();
+    const first = await Prefs.open(backend);
+    await first.setMany([
+      ['vendor_id', 7],
+      ['islogin', true],
+      ['ui_type', '2'],
+      ['duty', 0],
+    ]);
+    await first.setString('curency', '₹');
+
+    const again = await Prefs.open(backend);
+    expect(again.getInt('vendor_id')).toBe(7);
+    expect(again.getBool('islogin')).toBe(true);
+    expect(again.getString('ui_type')).toBe('2');
+    expect(again.getInt('duty')).toBe(0);
+    expect(again.getString('curency')).toBe('₹');
+    // A value is only read back as its own kind.
+    expect(again.getString('vendor_id')).toBeNull();
+    expect(again.getBool('ui_type')).toBeNull();
+  });
+
+  it('tells presence and forgets everything on clear', async () => {
+    const backend = new MemoryBackend();
+    const prefs = await Prefs.open(backend);
+    expect(prefs.containsKey('language')).toBe(false);
+    await prefs.setString('language', 'es');
+    expect(prefs.containsKey('language')).toBe(true);
+    await prefs.clear();
+    expect(prefs.containsKey('language')).toBe(false);
+    expect((await Prefs.open(backend)).containsKey('language')).toBe(false);
+  });
+});
