@@ -1,4 +1,4 @@
-import { realText, textOf } from '../json';
+import { jsonEquals, jsonKey, realText, textOf } from '../json';
 
 describe('text forms', () => {
   it.each<[unknown, string]>([
@@ -24,5 +24,35 @@ describe('text forms', () => {
     [1e-7, '1e-7'],
   ])('realText(%p) is %p', (n, text) => {
     expect(realText(n)).toBe(text);
+  });
+});
+
+describe('JSON equality and keys', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [5, 5, true],
+    [5, '5', false],
+    ['', null, false],
+    [null, undefined, true],
+    [0, false, false],
+    [[1, '2'], [1, '2'], true],
+    [[1, 2], [2, 1], false],
+    [{ a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: null }, false],
+    [[], {}, false],
+  ])('jsonEquals(%p, %p) is %p', (a, b, equal) => {
+    expect(jsonEquals(a, b)).toBe(equal);
+    expect(jsonKey(a) === jsonKey(b)).toBe(equal);
+  });
+
+  it('textOf writes a value that has a text form of its own by it', () => {
+    const record = { toString: () => 'Rec{a: 1}' };
+    class Rec {
+      toString() {
+        return 'Rec{}';
+      }
+    }
+    expect(textOf(record)).toBe('Rec{a: 1}');
+    expect(textOf([new Rec(), { a: new Rec() }])).toBe('[Rec{}, {a: Rec{}}]');
+    expect(textOf({ toString: 'x' })).toBe('{toString: x}');
   });
 });
