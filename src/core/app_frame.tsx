@@ -9,13 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../platform/toast';
 import { ProgressDialogHost } from './Components/progress_dialog';
 import { routeScreen } from './Routes/navigation';
 import { PageRoutes } from './Routes/routes';
-import { kMainColor, kMainTextColor } from './Themes/colors';
+import { kMainColor, kMainTextColor, statusBarColor } from './Themes/colors';
 import { appTheme } from './Themes/style';
 import { LanguageCubitProvider, useLocale } from './UI/language_cubit';
 
@@ -51,13 +51,20 @@ function homeRoute(home: ComponentType): ComponentType {
 /** The name under which the root's first screen sits at the bottom of the stack. */
 export const HOME_ROUTE = 'home';
 
+/** Paints the status bar's area: the main colour at half opacity. */
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: statusBarColor }} testID="status-bar-background" />;
+}
+
 function Frame({ home }: { home: ComponentType }) {
   // Reading the locale here redraws the frame, and every screen, when it changes.
   const locale = useLocale();
   useFonts(appFonts);
   const routes = useMemo(() => new PageRoutes().routes(), []);
   return (
-    <View style={styles.fill} key="frame" accessibilityLanguage={locale}>
+    <View style={styles.fill} accessibilityLanguage={locale}>
+      <StatusBarBackground />
       <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={HOME_ROUTE}

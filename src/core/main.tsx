@@ -12,7 +12,6 @@ import { getPrefs } from '../platform/prefs';
 import { AppText } from './Components/text';
 import { placeholderScreen } from './Routes/placeholder';
 import { AppFrame } from './app_frame';
-import { statusBarColor } from './Themes/colors';
 
 // The first screen of each root.
 const PhoneNumber_New = placeholderScreen('PhoneNumber_New', 'home');
@@ -96,7 +95,7 @@ export function App() {
   }, [state]);
   return (
     <>
-      <StatusBar backgroundColor={statusBarColor} style="light" />
+      <StatusBar style="light" />
       {content}
     </>
   );

@@ -86,7 +86,7 @@ export interface AppTheme {
   readonly textTheme: Readonly<Record<TextThemeName, TextStyle>>;
 }
 
-export const appTheme: AppTheme = Object.freeze({
+export const appTheme: AppTheme = Object.freeze<AppTheme>({
   primaryColor: kMainColor,
   accentColor: kMainColor,
   pageBackground: '#FFFFFF',

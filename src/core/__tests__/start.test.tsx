@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetPrefsForTests } from '../../platform/prefs';
+import { AppText } from '../Components/text';
+import {
+  App,
+  VelmoraManger,
+  VelmoraMangerHome,
+  VelmoraMangerHomeParcel,
+  VelmoraMangerHomePharma,
+  VelmoraMangerHomeRest,
+  chooseRoot,
+} from '../main';
+
+async function storePrefs(values: Record<string, string | boolean>) {
+  const tagged = Object.entries(values).map(
+    ([k, v]) => [k, JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v })] as [string, string],
+  );
+  await AsyncStorage.multiSet(tagged);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPrefsForTests();
+});
+
+describe('root choice', () => {
+  it.each<[boolean | null, string | null, unknown]>([
+    [null, null, VelmoraManger],
+    [false, '2', VelmoraManger],
+    [null, '2', VelmoraManger],
+    [true, null, VelmoraMangerHome],
+    [true, '1', VelmoraMangerHome],
+    [true, '', VelmoraMangerHome],
+    [true, '5', VelmoraMangerHome],
+    [true, ' 2', VelmoraMangerHome],
+    [true, '2', VelmoraMangerHomeRest],
+    [true, '3', VelmoraMangerHomePharma],
+    [true, '4', VelmoraMangerHomeParcel],
+  ])('islogin %p and ui_type %p', (islogin, uiType, root) => {
+    expect(chooseRoot(islogin, uiType)).toBe(root);
+  });
+
+  it('a stored text "true" is not a sign-in', async () => {
+    await AsyncStorage.setItem('islogin', JSON.stringify({ t: 's', v: 'true' }));
+    await storePrefs({ ui_type: '2' });
+    render(<App />);
+    expect(await screen.findByText('PhoneNumber_New')).toBeTruthy();
+  });
+
+  it.each([
+    [{ islogin: true }, 'OrderItemAccount'],
+    [{ islogin: true, ui_type: '4' }, 'OrderParcelItemAccount'],
+    [{ islogin: false, ui_type: '2' }, 'PhoneNumber_New'],
+  ])('starts %p on %s', async (prefs, home) => {
+    await storePrefs(prefs);
+    render(<App />);
+    expect(await screen.findByText(home)).toBeTruthy();
+  });
+
+  it('shows an error screen when the preferences store cannot be opened', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
+    render(<App />);
+    expect(await screen.findByTestId('start-failure')).toBeTruthy();
+    spy.mockRestore();
+  });
+});
+
+describe('text', () => {
+  it("ignores the device's font scaling", () => {
+    render(<AppText>Hello</AppText>);
+    const text = screen.getByText('Hello');
+    expect(text.props.allowFontScaling).toBe(false);
+    expect(text.props.maxFontSizeMultiplier).toBe(1);
+  });
+});
