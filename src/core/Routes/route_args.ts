@@ -1,13 +1,14 @@
 // The route names and the arguments each route's opener passes.
-// Record-typed arguments are the server records the opener holds.
-type TodayOrderDetails = object;
-type TodayOrderRestaurant = object;
-type TodayOrderParcel = object;
-type ProductBean = object;
-type RestProductArray = object;
-type ChargeListBean = object;
-type COImageDataBean = object;
-type ProductCartItemV = object;
+import type {
+  COImageDataBean,
+  ChargeListBean,
+  ProductBean,
+  ProductCartItemV,
+  RestProductArray,
+  TodayOrderDetails,
+  TodayOrderParcel,
+  TodayOrderRestaurant,
+} from '../../records';
 
 export interface RouteArgsMap {
   order_page: undefined;
