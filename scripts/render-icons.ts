@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../e2e/harness';
 
 const root = join(__dirname, '..');
 const source = join(root, 'assets/icons-src');
