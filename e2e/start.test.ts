@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ensureWebExport, startApp, type RunningApp } from './harness';
+
+describe('start', () => {
+  let app: RunningApp;
+
+  before(async () => {
+    await ensureWebExport();
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('the first screen appears without a page error', async () => {
+    await app.open();
+    await app.page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    const viewport = app.page.viewportSize();
+    assert.deepEqual(viewport, { width: 390, height: 844 });
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+
+  it('an unknown page path still opens the app', async () => {
+    const response = await app.page.goto(new URL('/some/deep/link', app.url).href);
+    assert.equal(response?.status(), 200);
+    assert.match(await app.page.content(), /<div id="root">/);
+  });
+
+  it('a dropped connection reaches the page as a failed request, and is not sent again', async () => {
+    await app.page.goto(app.url);
+    app.control.clearRequests();
+    app.control.queueReply('currency', 0, '');
+    const outcomes = await app.page.evaluate(async () => {
+      const once = () =>
+        fetch('/api/currency').then(
+          async (r) => `${r.status} ${(await r.json()).status}`,
+          () => 'failed',
+        );
+      return [await once(), await once()];
+    });
+    assert.deepEqual(outcomes, ['failed', '200 1']);
+    assert.equal(app.control.requests('currency').length, 2);
+  });
+});

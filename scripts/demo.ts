@@ -1,0 +1,48 @@
+// npm run demo: builds the web export when needed, starts the fake store
+// server with it and prints how to sign in. PORT picks the port (8089 unless
+// set, 0 for a free one); CODE_MODE=firebase makes the server announce
+// Firebase codes instead of its own.
+import { startStoreServer, DEFAULT_PORT } from '../server/main';
+import { STORE_TYPE_NAMES, type CodeMode } from '../server/seed';
+import { DIST_DIR, exportWeb } from './export-web';
+
+async function demo(): Promise<void> {
+  const portText = process.env.PORT ?? '';
+  const port = portText === '' ? DEFAULT_PORT : Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${portText}`);
+  const codeMode = (process.env.CODE_MODE ?? 'server') as CodeMode;
+  if (codeMode !== 'server' && codeMode !== 'firebase') throw new Error('CODE_MODE must be "server" or "firebase"');
+
+  await exportWeb({ force: process.argv.includes('--force') });
+  const running = await startStoreServer({
+    port,
+    distDir: DIST_DIR,
+    codeMode,
+    log: (line) => console.log(`[store server] ${line}`),
+  });
+
+  const state = running.control.state;
+  const callingCode = state.countries[0]?.country_code ?? '';
+  console.log('');
+  console.log(`Open ${running.url} in a browser (a phone-sized window suits it best).`);
+  console.log(`Sign in with one of these numbers (calling code ${callingCode} is filled in):`);
+  for (const store of state.stores) {
+    console.log(`  ${store.phone}  ${STORE_TYPE_NAMES[store.type].padEnd(15)} ${store.profile.vendor_name}`);
+  }
+  console.log(
+    codeMode === 'server'
+      ? 'One-time codes come from the server and are printed here.'
+      : 'The server announces Firebase codes (CODE_MODE=firebase).',
+  );
+  console.log('Press Ctrl+C to stop.');
+  console.log('');
+
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+demo().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

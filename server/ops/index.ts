@@ -1,0 +1,5 @@
+// Every operation the fake store server answers; each area adds its list here.
+import type { OpDef } from '../registry';
+import { coreOps } from './core';
+
+export const allOps: readonly OpDef[] = [...coreOps];
