@@ -1,0 +1,2 @@
+export * from './standin';
+export type * from './types';
