@@ -1,7 +1,9 @@
 // Firebase on Android and iOS, configured by the platform's own files.
 import { getApp } from '@react-native-firebase/app';
+import { PhoneAuthProvider, getAuth, signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
 
-import type { FirebaseCore } from './types';
+import type { FirebaseCore, FirebaseMessaging, FirebasePhoneAuth } from './types';
 
 export const firebaseCore: FirebaseCore = {
   available: true,
@@ -9,5 +11,50 @@ export const firebaseCore: FirebaseCore = {
     // The native SDK brings the default app up from google-services.json /
     // GoogleService-Info.plist; reading it confirms that it is there.
     getApp();
+  },
+};
+
+export const firebasePhoneAuth: FirebasePhoneAuth = {
+  verifyPhoneNumber(phoneNumber, events, resendToken) {
+    // The SDK holds the real resend token; asking with `forceResend` uses it.
+    const forceResend = resendToken != null;
+    let settled = false;
+    const once = (report: () => void) => {
+      if (settled) return;
+      settled = true;
+      report();
+    };
+    try {
+      verifyPhoneNumber(getAuth(), phoneNumber, forceResend).on('state_changed', (snapshot) => {
+        switch (snapshot.state) {
+          case 'sent':
+            once(() => events.codeSent(snapshot.verificationId, 1));
+            break;
+          case 'error':
+            once(() => events.failed(snapshot.error?.message ?? 'verification failed'));
+            break;
+          case 'verified':
+            events.completed?.();
+            break;
+          case 'timeout':
+            events.timedOut?.();
+            break;
+        }
+      });
+    } catch (error) {
+      once(() => events.failed(error instanceof Error ? error.message : String(error)));
+    }
+  },
+
+  async signInWithCode(verificationId, code) {
+    const credential = PhoneAuthProvider.credential(verificationId, code);
+    const result = await signInWithCredential(getAuth(), credential);
+    return { hasUser: Boolean(result?.user) };
+  },
+};
+
+export const firebaseMessaging: FirebaseMessaging = {
+  getToken() {
+    return getToken(getMessaging());
   },
 };

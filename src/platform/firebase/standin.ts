@@ -1,9 +1,166 @@
-// Firebase on the web build and in tests: reports itself unavailable.
-import type { FirebaseCore } from './types';
+// Firebase on the web build and in tests. The core reports itself
+// unavailable; phone sign-in and the messaging token are played by a
+// stand-in whose behaviour a test can script:
+//
+//   firebaseStandin.script({ sending: 'failed' });           // the code cannot be sent
+//   firebaseStandin.script({ validCode: '654321' });          // the only code signed in
+//   firebaseStandin.script({ token: { kind: 'never' } });     // no messaging token arrives
+//
+// Unless scripted, a code is "sent" at once and STANDIN_CODE signs in; the
+// messaging token is a device id made once and kept in the preferences store.
+import { getPrefs } from '../prefs';
+import type {
+  FirebaseCore,
+  FirebaseMessaging,
+  FirebasePhoneAuth,
+  PhoneSignInResult,
+  PhoneVerificationEvents,
+  ResendToken,
+} from './types';
 
 export const firebaseCore: FirebaseCore = {
   available: false,
   async initializeApp() {
     throw new Error('Firebase is not available on this platform');
+  },
+};
+
+/** The code the stand-in signs in with unless a test scripts another. */
+export const STANDIN_CODE = '123456';
+
+/** Where the stand-in keeps the device id it hands out as the messaging token. */
+export const STANDIN_DEVICE_ID_PREF = 'standin_messaging_device_id';
+
+export type StandinToken =
+  /** The device id kept in the preferences store. */
+  | { kind: 'device-id' }
+  /** This text (the empty text: the service answers without a token). */
+  | { kind: 'fixed'; value: string }
+  /** The service never answers. */
+  | { kind: 'never' }
+  /** The request fails. */
+  | { kind: 'failing' };
+
+export interface StandinScript {
+  /** What asking for a code does: it is sent, sending fails, or Firebase stays silent. */
+  sending: 'sent' | 'failed' | 'silent';
+  /** The one code a sign-in accepts; any other is refused. */
+  validCode: string;
+  /** A sign-in with the valid code succeeds but carries no user. */
+  noUser: boolean;
+  token: StandinToken;
+}
+
+export interface StandinCalls {
+  verify: { phoneNumber: string; resendToken: ResendToken | null }[];
+  signIn: { verificationId: string; code: string }[];
+  tokenRequests: number;
+}
+
+const defaults: StandinScript = {
+  sending: 'sent',
+  validCode: STANDIN_CODE,
+  noUser: false,
+  token: { kind: 'device-id' },
+};
+
+let current: StandinScript = { ...defaults };
+let calls: StandinCalls = { verify: [], signIn: [], tokenRequests: 0 };
+let nextVerification = 1;
+let deviceId: Promise<string> | null = null;
+
+function later(work: () => void): void {
+  setTimeout(work, 0);
+}
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
+  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(values);
+  else for (let i = 0; i < bytes; i += 1) values[i] = Math.floor(Math.random() * 256);
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function readOrMakeDeviceId(): Promise<string> {
+  const prefs = await getPrefs();
+  const kept = prefs.getString(STANDIN_DEVICE_ID_PREF);
+  if (kept) return kept;
+  const made = `web-${randomHex(16)}`;
+  await prefs.setString(STANDIN_DEVICE_ID_PREF, made);
+  return made;
+}
+
+function storedDeviceId(): Promise<string> {
+  if (!deviceId) {
+    const pending = readOrMakeDeviceId();
+    deviceId = pending;
+    // A failed read may be tried again; logout may also clear the store, so
+    // the id is looked up afresh whenever it is asked for after a reset.
+    pending.then(
+      () => {
+        deviceId = null;
+      },
+      () => {
+        deviceId = null;
+      },
+    );
+  }
+  return deviceId;
+}
+
+export const firebasePhoneAuth: FirebasePhoneAuth = {
+  verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents, resendToken?: ResendToken | null) {
+    calls.verify.push({ phoneNumber, resendToken: resendToken ?? null });
+    const { sending } = current;
+    later(() => {
+      if (sending === 'sent') {
+        const n = nextVerification++;
+        events.codeSent(`standin-verification-${n}`, n);
+      }
+      else if (sending === 'failed') events.failed('The code could not be sent to this number.');
+    });
+  },
+
+  async signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult> {
+    calls.signIn.push({ verificationId, code });
+    await new Promise<void>((resolve) => later(resolve));
+    if (code !== current.validCode) {
+      throw Object.assign(new Error('The code is wrong or has expired.'), { code: 'auth/invalid-verification-code' });
+    }
+    return { hasUser: !current.noUser };
+  },
+};
+
+export const firebaseMessaging: FirebaseMessaging = {
+  getToken(): Promise<string | null> {
+    calls.tokenRequests += 1;
+    const { token } = current;
+    switch (token.kind) {
+      case 'device-id':
+        return storedDeviceId();
+      case 'fixed':
+        return Promise.resolve(token.value);
+      case 'never':
+        return new Promise<string | null>(() => undefined);
+      case 'failing':
+        return Promise.reject(new Error('The messaging service is not available.'));
+    }
+  },
+};
+
+/** Scripts the stand-in and reads what was asked of it. */
+export const firebaseStandin = {
+  /** Changes the parts of the behaviour given; the rest stays. */
+  script(changes: Partial<StandinScript>): void {
+    current = { ...current, ...changes };
+  },
+  /** Back to the default behaviour, with no calls recorded. */
+  reset(): void {
+    current = { ...defaults };
+    calls = { verify: [], signIn: [], tokenRequests: 0 };
+    deviceId = null;
+  },
+  get calls(): Readonly<StandinCalls> {
+    return calls;
   },
 };

@@ -5,3 +5,45 @@ export interface FirebaseCore {
   /** Initialises the default app from the platform's own configuration. */
   initializeApp(): Promise<void>;
 }
+
+/**
+ * Lets Firebase send the code again to the same number. Phones keep the real
+ * token inside the native SDK; the app only learns that there is one.
+ */
+export type ResendToken = number;
+
+/** What Firebase reports while it sends a one-time code to a phone. */
+export interface PhoneVerificationEvents {
+  /** The code went out: the id signs in with the typed code, the token asks again. */
+  codeSent(verificationId: string, resendToken: ResendToken | null): void;
+  /** The code could not be sent (bad number, quota, no network). */
+  failed(message: string): void;
+  /** The phone verified itself without a typed code (automatic retrieval). */
+  completed?(): void;
+  /** Automatic retrieval of the code gave up. */
+  timedOut?(): void;
+}
+
+/** The result of a sign-in with a phone credential. */
+export interface PhoneSignInResult {
+  /** Whether the result carries a signed-in user. */
+  readonly hasUser: boolean;
+}
+
+/** Firebase Authentication with phone numbers. */
+export interface FirebasePhoneAuth {
+  /**
+   * Asks Firebase to send a code to `phoneNumber` (international form). With
+   * a resend token it is sent again; without one it is a first request.
+   * The events come later, each at most once.
+   */
+  verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents, resendToken?: ResendToken | null): void;
+  /** Signs in with the id of a sent code and the typed code; rejects when the code is refused. */
+  signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult>;
+}
+
+/** Firebase Cloud Messaging, as far as sign-in needs it. */
+export interface FirebaseMessaging {
+  /** The device's messaging token; "" or null when there is none yet. */
+  getToken(): Promise<string | null>;
+}
