@@ -1,0 +1,273 @@
+// The requests of sign-in, each with its success rule: the calling-code
+// lookup, the number check, the code-mode query, the two sign-ins and the
+// code resend. Each turns its reply into a typed outcome and never throws.
+//
+// The sign-in replies carry the store profile (with the store's password)
+// and are never written to the log; neither are the code and the token.
+import { baseurl } from '../../core/baseurl/baseurl';
+import {
+  CurrencyData,
+  VendorProfile,
+  isJsonObject,
+  ownValue,
+  parseDecimalInteger,
+  textOf,
+  type JsonSource,
+} from '../../records';
+import { firebaseMessaging } from '../../platform/firebase';
+import { attempt, get, postForm, type HttpReply } from '../../platform/http';
+import { log } from '../../platform/log';
+import type { PrefValue } from '../../platform/prefs';
+
+/** The calling code and number length the screen starts with, until the server tells. */
+export const DEFAULT_CALLING_CODE = '--';
+export const DEFAULT_NUMBER_LENGTH = 10;
+
+function decodeObject(body: string): JsonSource {
+  const json: unknown = JSON.parse(body);
+  if (!isJsonObject(json)) throw new TypeError('the reply is not a JSON object');
+  return json;
+}
+
+/** "1" as text or number. */
+function isOne(value: unknown): boolean {
+  return textOf(value) === '1';
+}
+
+function messageOf(reply: JsonSource): string | null {
+  const message = ownValue(reply, 'message');
+  return message === undefined || message === null ? null : textOf(message);
+}
+
+// ---- calling-code lookup ---------------------------------------------------
+
+export type CountryCodeOutcome = { kind: 'found'; callingCode: string; numberLength: number } | { kind: 'failed' };
+
+/** The calling code to put before the number and how many characters a number has. */
+export function countryCode(): Promise<CountryCodeOutcome> {
+  return attempt<CountryCodeOutcome>(async () => {
+    const reply = await get(baseurl.country_code);
+    if (reply.status !== 200) return { kind: 'failed' };
+    const json = decodeObject(reply.body);
+    log(reply.body);
+    const data = ownValue(json, 'Data');
+    if (!isOne(ownValue(json, 'status')) || !Array.isArray(data) || data.length === 0) return { kind: 'failed' };
+    const first: unknown = data[0];
+    if (!isJsonObject(first)) return { kind: 'failed' };
+    const numberLength = parseDecimalInteger(textOf(ownValue(first, 'number_limit')));
+    if (numberLength === null) return { kind: 'failed' };
+    return { kind: 'found', callingCode: textOf(ownValue(first, 'country_code')), numberLength };
+  }, { kind: 'failed' });
+}
+
+// ---- number check ----------------------------------------------------------
+
+export type NumberCheckOutcome =
+  /** The server knows the number; `message` is its text (null when it sent none). */
+  | { kind: 'accepted'; message: string | null }
+  | { kind: 'refused'; message: string | null }
+  /** Another HTTP status, a dropped connection or a body that cannot be read. */
+  | { kind: 'failed' };
+
+/** Asks the server whether `storePhone` (calling code and number) belongs to a store. */
+export function checkNumber(storePhone: string): Promise<NumberCheckOutcome> {
+  return attempt<NumberCheckOutcome>(async () => {
+    const reply = await postForm(baseurl.storeverifyphone, [['store_phone', storePhone]]);
+    log(`Response Body 1: - ${reply.body} - ${reply.status}`);
+    if (reply.status !== 200) return { kind: 'failed' };
+    const json = decodeObject(reply.body);
+    const message = messageOf(json);
+    return isOne(ownValue(json, 'status')) ? { kind: 'accepted', message } : { kind: 'refused', message };
+  }, { kind: 'failed' });
+}
+
+// ---- code mode ---------------------------------------------------------------
+
+export type CodeMode = 'firebase' | 'server';
+
+/** Which one-time code is in force: Firebase's six digits or the server's four. */
+export function codeMode(): Promise<CodeMode> {
+  return attempt<CodeMode>(async () => {
+    const reply = await get(baseurl.firebase);
+    log(`${reply.status} ${reply.body}`);
+    if (reply.status !== 200) return 'server';
+    const json = decodeObject(reply.body);
+    if (!isOne(ownValue(json, 'status'))) return 'server';
+    const data = ownValue(json, 'data');
+    if (!isJsonObject(data)) return 'server';
+    const status = ownValue(data, 'status');
+    if (status !== '1' && status !== 1) return 'server';
+    log(`fd ${textOf(status)}`);
+    return 'firebase';
+  }, 'server');
+}
+
+// ---- messaging token -------------------------------------------------------
+
+/** How long a sign-in waits for the messaging token before it gives up. */
+export const TOKEN_WAIT_MS = 5000;
+
+/** Asks for the device's messaging token; null when none arrives within `waitMs`. */
+export async function messagingToken(waitMs: number = TOKEN_WAIT_MS): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), waitMs);
+  });
+  try {
+    const token = await Promise.race([firebaseMessaging.getToken(), timeout]);
+    return token ? token : null;
+  } catch (error) {
+    log(`The messaging token could not be read: ${error instanceof Error ? error.name : 'error'}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---- sign-in -----------------------------------------------------------------
+
+/** The nineteen preferences of a signed-in store, in the order they are written; `islogin` last. */
+export type SignInEntries = readonly (readonly [string, PrefValue])[];
+
+export type SignInOutcome =
+  /** The reply was read completely; nothing has been stored yet. */
+  | { kind: 'signedIn'; message: string | null; entries: SignInEntries }
+  /** HTTP 200 with a failing `status`: the code (or the phone) was refused. */
+  | { kind: 'refused' }
+  /** Another HTTP status, a dropped connection or a reply that cannot be read. */
+  | { kind: 'failed' };
+
+/** What a refused sign-in writes. */
+export const REFUSED_ENTRIES: SignInEntries = [
+  ['phoneverifed', 0],
+  ['islogin', false],
+];
+
+class SignInReplyError extends Error {
+  constructor(what: string) {
+    super(`the sign-in reply has no usable ${what}`);
+    this.name = 'SignInReplyError';
+  }
+}
+
+function integerOf(value: unknown, what: string): number {
+  const n = parseDecimalInteger(textOf(value));
+  if (n === null) throw new SignInReplyError(what);
+  return n;
+}
+
+/** Everything the sign-in stores, read from the reply's profile and currency before anything is written. */
+export function signInEntries(profile: VendorProfile, currency: CurrencyData): SignInEntries {
+  return [
+    ['curency', textOf(currency.currency_sign)],
+    ['vendor_id', integerOf(profile.vendor_id, 'vendor_id')],
+    ['vendor_name', textOf(profile.vendor_name)],
+    ['vendor_logo', textOf(profile.vendor_logo)],
+    ['vendor_phone', textOf(profile.vendor_phone)],
+    ['owner', textOf(profile.owner)],
+    ['device_id', textOf(profile.device_id)],
+    ['comission', textOf(profile.comission)],
+    ['delivery_range', textOf(profile.delivery_range)],
+    ['vendor_category_id', textOf(profile.vendor_category_id)],
+    ['opening_time', textOf(profile.opening_time)],
+    ['closing_time', textOf(profile.closing_time)],
+    ['vendor_loc', textOf(profile.vendor_loc)],
+    ['lat', textOf(profile.lat)],
+    ['lng', textOf(profile.lng)],
+    ['cityadmin_id', textOf(profile.cityadmin_id)],
+    ['ui_type', String(integerOf(profile.ui_type, 'ui_type'))],
+    ['phoneverifed', integerOf(profile.phone_verified, 'phone_verified')],
+    ['islogin', true],
+  ];
+}
+
+type StatusRule = (status: unknown) => boolean;
+
+/**
+ * Reads a sign-in reply. The reply and any error raised while reading it
+ * stay out of the log: only the error's kind is written.
+ */
+async function signIn(
+  send: () => Promise<HttpReply>,
+  succeeded: StatusRule,
+  currencyKey: 'Currency' | 'currency',
+): Promise<SignInOutcome> {
+  let reply: HttpReply;
+  try {
+    reply = await send();
+  } catch (error) {
+    log(`Sign-in request failed: ${error instanceof Error ? error.message : 'error'}`);
+    return { kind: 'failed' };
+  }
+  if (reply.status !== 200) return { kind: 'failed' };
+  try {
+    const json = decodeObject(reply.body);
+    if (!succeeded(ownValue(json, 'status'))) return { kind: 'refused' };
+    const profile = VendorProfile.fromJson(ownValue(json, 'data'));
+    const currency = CurrencyData.fromJson(ownValue(json, currencyKey));
+    return { kind: 'signedIn', message: messageOf(json), entries: signInEntries(profile, currency) };
+  } catch (error) {
+    log(`The sign-in reply could not be read (${error instanceof Error ? error.name : 'error'})`);
+    return { kind: 'failed' };
+  }
+}
+
+/** Server mode: signs in with the server's own code; only the number 1 counts as success. */
+export function signInWithServerCode(storePhone: string, code: string, deviceId: string): Promise<SignInOutcome> {
+  return signIn(
+    () =>
+      postForm(baseurl.storelogin, [
+        ['store_phone', storePhone],
+        ['otp', code],
+        ['device_id', deviceId],
+      ]),
+    (status) => status === 1,
+    'currency',
+  );
+}
+
+/** Firebase mode: tells the server that Firebase verified the phone; "1" as text or number counts. */
+export function confirmFirebaseSignIn(storePhone: string, deviceId: string): Promise<SignInOutcome> {
+  return signIn(
+    () =>
+      postForm(baseurl.verifyotpfirebase, [
+        ['store_phone', storePhone],
+        ['status', 'success'],
+        ['device_id', deviceId],
+      ]),
+    isOne,
+    'Currency',
+  );
+}
+
+// ---- resend ------------------------------------------------------------------
+
+/** Server mode: asks the server for a new code. Its answer, whatever it is, is not used. */
+export async function resendServerCode(storePhone: string): Promise<void> {
+  await attempt(async () => {
+    const reply = await postForm(baseurl.resendOtpVendor, [['store_phone', storePhone]]);
+    try {
+      JSON.parse(reply.body);
+    } catch {
+      // Not JSON: nothing is read from it anyway.
+    }
+  }, undefined);
+}
+
+// ---- the route after sign-in -----------------------------------------------
+
+export type HomeRoute = 'order_item_account' | 'order_item_account_rest' | 'orderItemAccountPharma' | 'orderItemAccountparcel';
+
+/** The home route of a stored store type; anything unknown is a grocery store. */
+export function homeRouteFor(uiType: string | null): HomeRoute {
+  switch (uiType) {
+    case '2':
+      return 'order_item_account_rest';
+    case '3':
+      return 'orderItemAccountPharma';
+    case '4':
+      return 'orderItemAccountparcel';
+    default:
+      return 'order_item_account';
+  }
+}
