@@ -232,6 +232,8 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   });
 
   app.get('/__control/requests', (c) => c.json(control.requests()));
+  // Server mode: the one-time code last issued to each store, by its phone number.
+  app.get('/__control/codes', (c) => c.json(Object.fromEntries(state.codes)));
   app.delete('/__control/requests', (c) => {
     control.clearRequests();
     return c.json({ ok: true });

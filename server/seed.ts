@@ -81,6 +81,8 @@ export interface ServerState {
   files: Map<string, StoredFile>;
   /** The last id handed out by `newId`; seeded ids stay below it. */
   lastId: number;
+  /** Server mode: the one-time code last issued to each store, by its bare phone number. */
+  codes: Map<string, string>;
 }
 
 export const CALLING_CODE = '+91';
@@ -183,6 +185,7 @@ export function seed(codeMode: CodeMode = 'server'): ServerState {
     stores: STORES.map(seedStore),
     files: new Map(),
     lastId: 1000,
+    codes: new Map(),
   };
 }
 

@@ -1,5 +1,6 @@
 // Every operation the fake store server answers; each area adds its list here.
 import type { OpDef } from '../registry';
+import { accountOps } from './account';
 import { coreOps } from './core';
 
-export const allOps: readonly OpDef[] = [...coreOps];
+export const allOps: readonly OpDef[] = [...coreOps, ...accountOps];
