@@ -5,6 +5,8 @@
 // Later areas add their own collections to `StoreRecord` (orders, products,
 // charges, ...) or `ServerState` and fill them in `seedStore()` / `seed()`.
 
+import { seedOrders, type StoreOrders } from './seed_orders';
+
 export type CodeMode = 'server' | 'firebase';
 
 /** "1" grocery, "2" restaurant, "3" pharmacy, "4" parcel service. */
@@ -62,6 +64,10 @@ export interface StoreRecord {
   profile: VendorProfileRow;
   /** The currency the sign-in reply carries for this store. */
   currency: CurrencyRow;
+  /** Today's and the next day's orders, and the photo orders still to be built. */
+  orders: StoreOrders;
+  /** Whether the store takes orders now: "on" or "off". */
+  online_status: 'on' | 'off';
 }
 
 export interface StoredFile {
@@ -173,6 +179,8 @@ function seedStore(s: StoreSeed): StoreRecord {
       ui_type: s.type,
     },
     currency: { ...RUPEE },
+    orders: seedOrders({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
+    online_status: 'off',
   };
 }
 

@@ -2,5 +2,6 @@
 import type { OpDef } from '../registry';
 import { accountOps } from './account';
 import { coreOps } from './core';
+import { orderOps } from './orders';
 
-export const allOps: readonly OpDef[] = [...coreOps, ...accountOps];
+export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps];
