@@ -10,11 +10,11 @@ import { startFirebase } from '../platform/firebase/start';
 import { log } from '../platform/log';
 import { getPrefs } from '../platform/prefs';
 import { AppText } from './Components/text';
+import { PhoneNumber_New } from '../account/Auth/MobileNumber/UI/phone_number';
 import { placeholderScreen } from './Routes/placeholder';
 import { AppFrame } from './app_frame';
 
 // The first screen of each root.
-const PhoneNumber_New = placeholderScreen('PhoneNumber_New', 'home');
 const OrderItemAccount = placeholderScreen('OrderItemAccount', 'home');
 const OrderItemAccountRest = placeholderScreen('OrderItemAccountRest', 'home');
 const OrderItemAccountPharma = placeholderScreen('OrderItemAccountPharma', 'home');

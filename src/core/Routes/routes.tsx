@@ -1,6 +1,8 @@
 // The route table: every name the app navigates by, and the screen it opens.
 import type { ComponentType } from 'react';
 
+import { PhoneNumber } from '../../account/Auth/MobileNumber/UI/phone_number';
+import { VerificationPage } from '../../account/Auth/Verification/UI/verification_page';
 import { ChooseLanguage } from '../UI/choose_language';
 import { routeScreen } from './navigation';
 import { placeholderScreen } from './placeholder';
@@ -51,8 +53,8 @@ function screenTable(): Record<RouteName, ComponentType> {
     'invoicepdf': placeholderScreen('MyInvoicePdf', 'invoicepdf'),
     'invoicepdfrest': placeholderScreen('MyInvoiceRestPdf', 'invoicepdfrest'),
     'invoicepdfparcel': placeholderScreen('MyParcelInvoicePdf', 'invoicepdfparcel'),
-    'login/': placeholderScreen('PhoneNumber', 'login/'),
-    'login/verification': placeholderScreen('VerificationPage', 'login/verification'),
+    'login/': PhoneNumber,
+    'login/verification': VerificationPage,
   };
 }
 
