@@ -1,0 +1,133 @@
+// The home screens of the four store types, one screen configured per type:
+//   OrderItemAccount        grocery     OrderPage        | ItemsPage         | AccountPage
+//   OrderItemAccountRest    restaurant  OrderPageRest    | ItemsPageRest     | AccountPage
+//   OrderItemAccountPharma  pharmacy    OrderPagePharma  | ItemsPagePharma   | AccountPage
+//   OrderParcelItemAccount  parcel      OrderPageParcel  | ChargeCountryPage | AccountPage
+// The three pages are made once and kept alive; the tab bar only shows one.
+// On opening, the screen runs the update check and the currency lookup.
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AnimatedBottomBar, type BarItem } from '../../core/UI/animated_bottom_bar';
+import { log } from '../../platform/log';
+import { getPrefs } from '../../platform/prefs';
+import { currencySign } from '../services';
+import { versionCheck } from '../version_check';
+import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './Order/UI/order_page';
+import { AccountPage, ChargeCountryPage, ItemsPage, ItemsPagePharma, ItemsPageRest } from './home_pages';
+import { UpdateDialog } from './update_dialog';
+
+export const bottomIconOrder = require('../../../assets/images/order.png');
+export const bottomIconItem = require('../../../assets/images/product.png');
+export const bottomIconAccount = require('../../../assets/images/account.png');
+
+const BAR_ITEMS: BarItem[] = [
+  { text: 'Order', iconData: bottomIconOrder },
+  { text: 'Product', iconData: bottomIconItem },
+  { text: 'Account', iconData: bottomIconAccount },
+];
+
+export interface HomeScreenConfig {
+  name: string;
+  /** Order, Product and Account, in the order of the tab bar. */
+  pages: readonly [ComponentType, ComponentType, ComponentType];
+  /** Whether the currency reply's body is written to the log. */
+  logCurrencyBody: boolean;
+  /** Whether a failure of the Remote Config step of the update check is written to the log. */
+  logRemoteConfigFailure: boolean;
+}
+
+/** The currency lookup: stores the marketplace's currency sign under `curency`. */
+export async function getCurrency(logBody: boolean): Promise<void> {
+  const prefs = await getPrefs();
+  const outcome = await currencySign({ logBody });
+  if (outcome.kind === 'sign') await prefs.setString('curency', outcome.sign);
+}
+
+// A hidden page keeps its state, its lists and its scroll position.
+const hiddenPage: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 };
+
+export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
+  function HomeScreen() {
+    const [tabIndex, setTabIndex] = useState(0);
+    const [updateShown, setUpdateShown] = useState(false);
+    // Made once, with the screen.
+    const pages = useMemo(() => config.pages.map((Page, i) => <Page key={i} />), []);
+
+    useEffect(() => {
+      let live = true;
+      versionCheck({ logRemoteFailure: config.logRemoteConfigFailure }).then(
+        (newer) => {
+          if (newer && live) setUpdateShown(true);
+        },
+        (error: unknown) => log(`Update check: ${String(error)}`),
+      );
+      void getCurrency(config.logCurrencyBody);
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    return (
+      <View style={styles.screen}>
+        <View style={styles.pages}>
+          {pages.map((page, i) => {
+            const shown = i === tabIndex;
+            return (
+              <View
+                key={i}
+                style={[StyleSheet.absoluteFill, shown ? styles.shown : hiddenPage]}
+                pointerEvents={shown ? 'auto' : 'none'}
+                accessibilityElementsHidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={!shown}
+                testID={`home-page-${i}`}
+              >
+                {page}
+              </View>
+            );
+          })}
+        </View>
+        <AnimatedBottomBar barItems={BAR_ITEMS} onBarTap={setTabIndex} />
+        <UpdateDialog visible={updateShown} onDismiss={() => setUpdateShown(false)} />
+      </View>
+    );
+  }
+  HomeScreen.displayName = config.name;
+  return HomeScreen;
+}
+
+export const OrderItemAccount = makeHomeScreen({
+  name: 'OrderItemAccount',
+  pages: [OrderPage, ItemsPage, AccountPage],
+  logCurrencyBody: true,
+  logRemoteConfigFailure: true,
+});
+
+export const OrderItemAccountRest = makeHomeScreen({
+  name: 'OrderItemAccountRest',
+  pages: [OrderPageRest, ItemsPageRest, AccountPage],
+  logCurrencyBody: true,
+  logRemoteConfigFailure: true,
+});
+
+export const OrderItemAccountPharma = makeHomeScreen({
+  name: 'OrderItemAccountPharma',
+  pages: [OrderPagePharma, ItemsPagePharma, AccountPage],
+  logCurrencyBody: true,
+  logRemoteConfigFailure: false,
+});
+
+export const OrderParcelItemAccount = makeHomeScreen({
+  name: 'OrderParcelItemAccount',
+  pages: [OrderPageParcel, ChargeCountryPage, AccountPage],
+  logCurrencyBody: false,
+  logRemoteConfigFailure: true,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1 },
+  shown: { zIndex: 1 },
+});

@@ -1,0 +1,296 @@
+// One order list page, configured per store type: the app bar with the
+// title, the online/offline switch and the inner tabs; the list of the
+// selected tab; the reloads on a tab choice, on the return from a page a row
+// opened and (restaurant) on a timer.
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../core/Components/custom_app_bar';
+import { AppText } from '../core/Components/text';
+import { useTexts, type AppLocalizations } from '../core/Locale/locales';
+import { useNavigator, type Navigator } from '../core/Routes/navigation';
+import { kLightTextColor, kMainColor } from '../core/Themes/colors';
+import { appTheme } from '../core/Themes/style';
+import { log } from '../platform/log';
+import { getPrefs } from '../platform/prefs';
+import { textOf } from '../records';
+import { useRequestTokens } from './latest';
+import type { ListOutcome } from './services';
+import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_status_button';
+
+type Texts = AppLocalizations;
+
+export interface RowContext {
+  index: number;
+  currency: string;
+  texts: Texts;
+  opens: boolean;
+  onPress: () => void;
+}
+
+/** One inner tab: where its list comes from, its texts, its rows and where a row leads. */
+export interface ListTab<T> {
+  label(texts: Texts): string;
+  fetch(vendorId: number | null): Promise<ListOutcome<T>>;
+  /** Whether this tab's load copies the stored currency sign into the page. */
+  copiesCurrency: boolean;
+  loadingText(texts: Texts): string;
+  emptyText(texts: Texts): string;
+  renderRow(item: T, context: RowContext): ReactElement;
+  /** The tap rule: whether a tap on this row opens it. */
+  opens(item: T): boolean;
+  /** What a refused tap writes to the log, if anything. */
+  refusedTapLog?(item: T): string;
+  /** Opens the row's page; settles when that page is closed. */
+  open(navigator: Navigator, item: T, currency: string): Promise<unknown>;
+}
+
+/** A tab with its row type hidden, so that one page can hold tabs of several kinds. */
+export type AnyListTab = ListTab<unknown>;
+
+export function listTab<T>(tab: ListTab<T>): AnyListTab {
+  return tab as unknown as AnyListTab;
+}
+
+export interface OrderListConfig {
+  /** The component's name, for the debug tools. */
+  name: string;
+  /** The inner tabs; with one, the page has no tab bar. */
+  tabs: readonly AnyListTab[];
+  statusLabels: StatusLabels;
+  /**
+   * The restaurant reloads without the spinner on the return from a row's
+   * page and on its timer: the rows stay until the reply, and stay when the
+   * reload fails.
+   */
+  quietReloads: boolean;
+  /** The period of the timed reload, if the page has one. */
+  reloadEveryMs: number | null;
+}
+
+/** What the selected tab shows. */
+export type ListView =
+  | { phase: 'loading' }
+  | { phase: 'rows'; rows: readonly unknown[] }
+  | { phase: 'none' }
+  | { phase: 'failed' };
+
+const LOADING: ListView = { phase: 'loading' };
+
+function viewAfter(previous: ListView, outcome: ListOutcome<unknown>, quiet: boolean): ListView {
+  switch (outcome.kind) {
+    case 'rows':
+      return { phase: 'rows', rows: outcome.rows };
+    case 'none':
+      return { phase: 'none' };
+    case 'failed':
+      // A quiet reload that fails leaves what the owner saw.
+      return quiet && previous.phase !== 'loading' ? previous : { phase: 'failed' };
+  }
+}
+
+const SWIPE_START = 24;
+const SWIPE_DISTANCE = 60;
+
+export function makeOrderListPage(config: OrderListConfig): ComponentType {
+  const { tabs } = config;
+
+  function OrderListPage() {
+    const texts = useTexts();
+    const navigator = useNavigator();
+    const status = useStoreStatus();
+    const { start: startStatus } = status;
+    const tokens = useRequestTokens();
+    const [selected, setSelected] = useState(0);
+    const selectedNow = useRef(0);
+    const [view, setView] = useState<ListView>(LOADING);
+    const [currency, setCurrency] = useState('null');
+    const opening = useRef(false);
+
+    const load = useCallback(
+      async (index: number, quiet: boolean) => {
+        const tab = tabs[index];
+        const isCurrent = tokens.next();
+        if (!quiet) setView(LOADING);
+        const prefs = await getPrefs();
+        if (!isCurrent()) return;
+        if (tab.copiesCurrency) setCurrency(textOf(prefs.getString('curency')));
+        const outcome = await tab.fetch(prefs.getInt('vendor_id'));
+        if (!isCurrent()) return;
+        setView((previous) => viewAfter(previous, outcome, quiet));
+      },
+      [tokens],
+    );
+
+    useEffect(() => {
+      startStatus();
+      void load(0, false);
+      if (config.reloadEveryMs == null) return;
+      const timer = setInterval(() => void load(selectedNow.current, true), config.reloadEveryMs);
+      return () => clearInterval(timer);
+    }, [load, startStatus]);
+
+    const choose = useCallback(
+      (index: number) => {
+        if (index < 0 || index >= tabs.length || index === selectedNow.current) return;
+        selectedNow.current = index;
+        log(`order tab ${index}`);
+        setSelected(index);
+        void load(index, false);
+      },
+      [load],
+    );
+
+    const onOpen = useCallback(
+      async (item: unknown) => {
+        const tab = tabs[selectedNow.current];
+        if (!tab.opens(item)) {
+          if (tab.refusedTapLog) log(tab.refusedTapLog(item));
+          return;
+        }
+        // One page at a time: a second tap while it opens does nothing.
+        if (opening.current) return;
+        opening.current = true;
+        try {
+          await tab.open(navigator, item, currency);
+        } finally {
+          opening.current = false;
+        }
+        if (tokens.alive()) void load(selectedNow.current, config.quietReloads);
+      },
+      [currency, load, navigator, tokens],
+    );
+
+    const chooseNow = useRef(choose);
+    chooseNow.current = choose;
+    const swipe = useMemo(
+      () =>
+        PanResponder.create({
+          onMoveShouldSetPanResponderCapture: (_e, g) =>
+            tabs.length > 1 && Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+          onPanResponderTerminationRequest: () => true,
+          onPanResponderRelease: (_e, g) => {
+            if (g.dx <= -SWIPE_DISTANCE) chooseNow.current(selectedNow.current + 1);
+            else if (g.dx >= SWIPE_DISTANCE) chooseNow.current(selectedNow.current - 1);
+          },
+        }),
+      [],
+    );
+
+    const tab = tabs[selected];
+    const renderItem = useCallback(
+      ({ item, index }: { item: unknown; index: number }) =>
+        tab.renderRow(item, { index, currency, texts, opens: tab.opens(item), onPress: () => void onOpen(item) }),
+      [currency, onOpen, tab, texts],
+    );
+
+    return (
+      <View style={styles.page} testID="order-page">
+        <View style={tabs.length > 1 ? styles.barWithTabs : styles.bar}>
+          <CustomAppBar
+            title={<AppText style={styles.title}>{texts.myorder}</AppText>}
+            actions={[<StoreStatusButton key="status" status={status} labels={config.statusLabels} />]}
+            bottom={
+              tabs.length > 1 ? (
+                <TabLabels labels={tabs.map((t) => t.label(texts))} selected={selected} onChoose={choose} />
+              ) : undefined
+            }
+          />
+        </View>
+        <View style={styles.body} {...swipe.panHandlers}>
+          {view.phase === 'rows' ? (
+            <FlatList
+              testID="order-list"
+              data={view.rows}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              extraData={currency}
+              initialNumToRender={8}
+              maxToRenderPerBatch={10}
+              windowSize={9}
+            />
+          ) : (
+            <ListMessage
+              busy={view.phase === 'loading'}
+              text={
+                view.phase === 'loading'
+                  ? tab.loadingText(texts)
+                  : view.phase === 'none'
+                    ? tab.emptyText(texts)
+                    : texts.somethingwent
+              }
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+  OrderListPage.displayName = config.name;
+  return OrderListPage;
+}
+
+function keyOf(_item: unknown, index: number): string {
+  return String(index);
+}
+
+function ListMessage({ busy, text }: { busy: boolean; text: string }) {
+  return (
+    <View style={styles.message} testID="order-list-message">
+      {busy ? <ActivityIndicator color={kMainColor} testID="order-list-busy" /> : null}
+      {busy ? <View style={styles.messageGap} /> : null}
+      <AppText style={styles.messageText}>{text}</AppText>
+    </View>
+  );
+}
+
+function TabLabels({
+  labels,
+  selected,
+  onChoose,
+}: {
+  labels: string[];
+  selected: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChoose(index)}
+            style={styles.tab}
+            testID={`order-tab-${index}`}
+          >
+            <AppText style={[styles.tabText, { color: isSelected ? kMainColor : kLightTextColor }]}>{label}</AppText>
+            {isSelected ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  bar: { height: 60, justifyContent: 'center' },
+  barWithTabs: { height: 100, justifyContent: 'flex-end' },
+  title: { ...appTheme.textTheme.bodyText1, paddingLeft: 16 },
+  body: { flex: 1 },
+  message: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 30,
+  },
+  messageGap: { width: 10 },
+  messageText: { textAlign: 'center', flexShrink: 1 },
+  tabs: { flexGrow: 0, height: 44 },
+  tab: { paddingHorizontal: 16, justifyContent: 'center', height: 44 },
+  tabText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  indicator: { position: 'absolute', left: 24, right: 24, bottom: 0, height: 2, backgroundColor: kMainColor },
+});

@@ -1,0 +1,214 @@
+// The order side's requests: the order lists of the four store types, the
+// photo orders, the store's online status and the currency sign. Each
+// function sends one request and turns its reply into a typed outcome; a
+// dropped connection, a body that is not JSON or a record that cannot be read
+// is `failed`, never an exception.
+import { baseurl } from '../core/baseurl/baseurl';
+import { attempt, get, postForm, type HttpReply } from '../platform/http';
+import { log } from '../platform/log';
+import {
+  COImageDataBean,
+  OrderImageBean,
+  TodayOrderDetails,
+  TodayOrderParcel,
+  TodayOrderRestaurant,
+  isJsonObject,
+  ownValue,
+  textOf,
+} from '../records';
+
+export type ListOutcome<T> = { kind: 'rows'; rows: T[] } | { kind: 'none' } | { kind: 'failed' };
+
+const NONE = { kind: 'none' } as const;
+const FAILED = { kind: 'failed' } as const;
+
+/** The two texts by which the server says a day has no orders. */
+export const NO_ORDERS_MARKERS = [
+  '[{"order_details":"no orders found"}]',
+  '[{"no_order":"no orders found"}]',
+] as const;
+
+/** Whether a reply text holds one of the markers, anywhere (exact characters, no spaces). */
+export function hasNoOrdersMarker(body: string): boolean {
+  return NO_ORDERS_MARKERS.some((marker) => body.includes(marker));
+}
+
+/** The store's id as the requests send it: its decimal text, "null" when none is stored. */
+export function vendorIdText(vendorId: number | null): string {
+  return vendorId == null ? 'null' : String(vendorId);
+}
+
+function refused(url: string, reply: HttpReply): boolean {
+  if (reply.status === 200) return false;
+  log(`${url}: HTTP ${reply.status}`);
+  return true;
+}
+
+/** One order list: a bare JSON array of orders, or a "no orders found" marker. */
+async function orderList<T>(url: string, vendorId: number | null, read: (json: unknown) => T): Promise<ListOutcome<T>> {
+  return attempt<ListOutcome<T>>(async () => {
+    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
+    if (refused(url, reply)) return FAILED;
+    if (hasNoOrdersMarker(reply.body)) return NONE;
+    const json: unknown = JSON.parse(reply.body);
+    if (!Array.isArray(json)) throw new Error(`${url}: expected a list of orders`);
+    const rows = json.map(read);
+    log(`${url}: ${rows.length} orders`);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+/** Today's orders of a grocery store. */
+export function groceryTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
+  return orderList(baseurl.store_today_order, vendorId, TodayOrderDetails.fromJson);
+}
+
+/** The next day's orders of a grocery store. */
+export function groceryNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
+  return orderList(baseurl.store_next_day_order, vendorId, TodayOrderDetails.fromJson);
+}
+
+/** Today's orders of a restaurant. */
+export function restaurantTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
+  return orderList(baseurl.vendor_today_order, vendorId, TodayOrderRestaurant.fromJson);
+}
+
+/** Today's orders of a pharmacy. */
+export function pharmacyTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
+  return orderList(baseurl.pharmacy_today_order, vendorId, TodayOrderRestaurant.fromJson);
+}
+
+/** The next day's orders of a pharmacy. */
+export function pharmacyNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
+  return orderList(baseurl.pharmacy_next_day_order, vendorId, TodayOrderRestaurant.fromJson);
+}
+
+/** Today's orders of a parcel service. */
+export function parcelTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
+  return orderList(baseurl.parcel_today_order, vendorId, TodayOrderParcel.fromJson);
+}
+
+/** The next day's orders of a parcel service. */
+export function parcelNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
+  return orderList(baseurl.parcel_next_day_order, vendorId, TodayOrderParcel.fromJson);
+}
+
+export interface PhotoOrderOptions {
+  /** The pharmacy's server also answers a bare "[]" when there are no photo orders. */
+  bareEmptyListIsNone?: boolean;
+}
+
+/**
+ * The photo orders still to be built: an object with the list under `Data`
+ * (its `status` and `message` are not looked at), or a marker.
+ */
+export async function photoOrders(
+  vendorId: number | null,
+  { bareEmptyListIsNone = false }: PhotoOrderOptions = {},
+): Promise<ListOutcome<COImageDataBean>> {
+  const url = baseurl.venodr_image_order;
+  return attempt<ListOutcome<COImageDataBean>>(async () => {
+    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
+    if (refused(url, reply)) return FAILED;
+    if (hasNoOrdersMarker(reply.body)) return NONE;
+    if (bareEmptyListIsNone && reply.body.trim() === '[]') return NONE;
+    const rows = [...OrderImageBean.fromJson(JSON.parse(reply.body)).Data];
+    log(`${url}: ${rows.length} photo orders`);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+/** The server's answer about the store's status: online true/false, or null when it names none. */
+export type StatusOutcome = { kind: 'answered'; online: boolean | null; message: string | null } | { kind: 'failed' };
+
+function messageOf(reply: { readonly [key: string]: unknown }): string | null {
+  const message = ownValue(reply, 'message');
+  return message == null ? null : textOf(message);
+}
+
+function jsonObjectReply(url: string, reply: HttpReply): { readonly [key: string]: unknown } {
+  const json: unknown = JSON.parse(reply.body);
+  log(`${url}: ${reply.body}`);
+  if (!isJsonObject(json)) throw new Error(`${url}: expected a JSON object`);
+  return json;
+}
+
+const ONLINE_TEXTS: Readonly<Record<string, boolean>> = {
+  on: true,
+  On: true,
+  ON: true,
+  off: false,
+  Off: false,
+  OFF: false,
+};
+
+/**
+ * The store's status as the server holds it. Success is `status` the number
+ * 1; the first element of `data` names it in `online_status` ("on", "On",
+ * "ON", "off", "Off" or "OFF" exactly). The `message` comes back whatever
+ * `status` says.
+ */
+export async function currentStoreStatus(vendorId: number | null): Promise<StatusOutcome> {
+  const url = baseurl.store_current_status;
+  return attempt<StatusOutcome>(async () => {
+    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
+    if (refused(url, reply) || !reply.body) return FAILED;
+    const json = jsonObjectReply(url, reply);
+    let online: boolean | null = null;
+    if (ownValue(json, 'status') === 1) {
+      const data = ownValue(json, 'data');
+      if (!Array.isArray(data) || data.length === 0) throw new Error(`${url}: no status in the reply`);
+      const first: unknown = data[0];
+      const named = isJsonObject(first) ? ownValue(first, 'online_status') : undefined;
+      if (typeof named === 'string' && Object.prototype.hasOwnProperty.call(ONLINE_TEXTS, named)) {
+        online = ONLINE_TEXTS[named];
+      }
+    }
+    return { kind: 'answered', online, message: messageOf(json) };
+  }, FAILED);
+}
+
+/**
+ * Asks the server to put the store online ("on") or offline ("off"). The
+ * answer is `Status` (capital S, "ON" or "OFF" in any letter case), whatever
+ * the reply's `status` says.
+ */
+export async function switchStoreStatus(vendorId: number | null, status: 'on' | 'off'): Promise<StatusOutcome> {
+  const url = baseurl.store_status;
+  return attempt<StatusOutcome>(async () => {
+    const reply = await postForm(url, [
+      ['vendor_id', vendorIdText(vendorId)],
+      ['status', status],
+    ]);
+    if (refused(url, reply) || !reply.body) return FAILED;
+    const json = jsonObjectReply(url, reply);
+    const named = textOf(ownValue(json, 'Status')).toUpperCase();
+    const online = named === 'ON' ? true : named === 'OFF' ? false : null;
+    return { kind: 'answered', online, message: messageOf(json) };
+  }, FAILED);
+}
+
+export type CurrencyOutcome = { kind: 'sign'; sign: string } | { kind: 'none' } | { kind: 'failed' };
+
+/**
+ * The marketplace's currency sign: `currency_sign` of the first element of
+ * `data` when `status` is the text "1". The body is decoded before the HTTP
+ * status is looked at, so an HTML error page is a failure.
+ */
+export async function currencySign({ logBody }: { logBody: boolean }): Promise<CurrencyOutcome> {
+  const url = baseurl.currency;
+  return attempt<CurrencyOutcome>(async () => {
+    const reply = await get(url);
+    if (logBody) log(`${url}: ${reply.body}`);
+    const json: unknown = JSON.parse(reply.body);
+    if (reply.status !== 200) return NONE;
+    if (!isJsonObject(json) || ownValue(json, 'status') !== '1') return NONE;
+    const data = ownValue(json, 'data');
+    if (!Array.isArray(data) || data.length === 0) throw new Error(`${url}: no currency in the reply`);
+    const first: unknown = data[0];
+    if (!isJsonObject(first)) throw new Error(`${url}: the currency is not an object`);
+    const sign = textOf(ownValue(first, 'currency_sign'));
+    log(`currency sign: ${sign}`);
+    return { kind: 'sign', sign };
+  }, FAILED);
+}
