@@ -11,14 +11,13 @@ import { log } from '../platform/log';
 import { getPrefs } from '../platform/prefs';
 import { AppText } from './Components/text';
 import { PhoneNumber_New } from '../account/Auth/MobileNumber/UI/phone_number';
-import { placeholderScreen } from './Routes/placeholder';
 import { AppFrame } from './app_frame';
-
-// The first screen of each root.
-const OrderItemAccount = placeholderScreen('OrderItemAccount', 'home');
-const OrderItemAccountRest = placeholderScreen('OrderItemAccountRest', 'home');
-const OrderItemAccountPharma = placeholderScreen('OrderItemAccountPharma', 'home');
-const OrderParcelItemAccount = placeholderScreen('OrderParcelItemAccount', 'home');
+import {
+  OrderItemAccount,
+  OrderItemAccountPharma,
+  OrderItemAccountRest,
+  OrderParcelItemAccount,
+} from '../orders/OrderItemAccount/order_item_account';
 
 function makeRoot(name: string, home: ComponentType): ComponentType {
   function Root() {

@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 
 import { PhoneNumber } from '../../account/Auth/MobileNumber/UI/phone_number';
 import { VerificationPage } from '../../account/Auth/Verification/UI/verification_page';
+import { OrderPage } from '../../orders/OrderItemAccount/Order/UI/order_page';
+import {
+  OrderItemAccount,
+  OrderItemAccountPharma,
+  OrderItemAccountRest,
+  OrderParcelItemAccount,
+} from '../../orders/OrderItemAccount/order_item_account';
 import { ChooseLanguage } from '../UI/choose_language';
 import { routeScreen } from './navigation';
 import { placeholderScreen } from './placeholder';
@@ -11,7 +18,7 @@ import type { RouteName } from './route_args';
 /** The screen of each route. */
 function screenTable(): Record<RouteName, ComponentType> {
   return {
-    'order_page': placeholderScreen('OrderPage', 'order_page'),
+    'order_page': OrderPage,
     'orderinfo_page': placeholderScreen('OrderInfo', 'orderinfo_page'),
     'orderinfo_pagerest': placeholderScreen('OrderInfoRest', 'orderinfo_pagerest'),
     'orderInfoPageparcel': placeholderScreen('OrderInfoParcel', 'orderInfoPageparcel'),
@@ -28,9 +35,9 @@ function screenTable(): Record<RouteName, ComponentType> {
     'editItemRest': placeholderScreen('EditItemRest', 'editItemRest'),
     'editItemPharma': placeholderScreen('EditItemPharma', 'editItemPharma'),
     'items': placeholderScreen('ItemsPage', 'items'),
-    'order_item_account': placeholderScreen('OrderItemAccount', 'order_item_account'),
-    'order_item_account_rest': placeholderScreen('OrderItemAccountRest', 'order_item_account_rest'),
-    'orderItemAccountPharma': placeholderScreen('OrderItemAccountPharma', 'orderItemAccountPharma'),
+    'order_item_account': OrderItemAccount,
+    'order_item_account_rest': OrderItemAccountRest,
+    'orderItemAccountPharma': OrderItemAccountPharma,
     'addVaraintItem': placeholderScreen('AddVaraintItem', 'addVaraintItem'),
     'addVaraintItemRest': placeholderScreen('AddVaraintRestItem', 'addVaraintItemRest'),
     'addVaraintItemPharma': placeholderScreen('AddVaraintPharmaItem', 'addVaraintItemPharma'),
@@ -45,7 +52,7 @@ function screenTable(): Record<RouteName, ComponentType> {
     'updateitempharma': placeholderScreen('UpdateItemPharma', 'updateitempharma'),
     'addcharges': placeholderScreen('AddChargesStateless', 'addcharges'),
     'editcharge': placeholderScreen('EditChargesStateless', 'editcharge'),
-    'orderItemAccountparcel': placeholderScreen('OrderParcelItemAccount', 'orderItemAccountparcel'),
+    'orderItemAccountparcel': OrderParcelItemAccount,
     'insightpageparcel': placeholderScreen('InsightPageParcel', 'insightpageparcel'),
     'createOrderPageGrocery': placeholderScreen('CreateOrderPageGrocery', 'createOrderPageGrocery'),
     'createOrderDetails': placeholderScreen('CartOrderDetails', 'createOrderDetails'),
