@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ensureWebExport, startApp, type RunningApp } from './harness';
+import { waitForPhoneNumberScreen } from './signin';
+
+describe('language from the phone-number screen', () => {
+  let app: RunningApp;
+
+  before(async () => {
+    await ensureWebExport();
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('choosing Spanish shows the phone-number screen in Spanish, also after a reload', async () => {
+    await app.open();
+    const page = app.page;
+    await waitForPhoneNumberScreen(page, '+91');
+    await page.getByText('Select Preferred Language', { exact: true }).click();
+    await page.locator('[data-testid="language-continue"]').waitFor();
+    await page.getByText('Spanish', { exact: true }).click();
+    await page.locator('[data-testid="language-continue"]').click();
+    await page.locator('[data-testid="language-continue"]').waitFor({ state: 'detached' });
+
+    const expectSpanish = async () => {
+      for (const text of ['Seleccione el idioma preferido', 'Entregando casi', 'Todo.', 'Continuar']) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      const input = page.locator('[data-testid="phone-number-input"]');
+      assert.equal(await input.getAttribute('placeholder'), 'Introduzca el número de móvil');
+      assert.equal(await page.getByText('Continue', { exact: true }).count(), 0);
+    };
+    await expectSpanish();
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('language')),
+      JSON.stringify({ t: 's', v: 'es' }),
+    );
+    await app.open();
+    await waitForPhoneNumberScreen(page, '+91');
+    await expectSpanish();
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+});
