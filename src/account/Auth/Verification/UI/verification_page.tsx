@@ -140,12 +140,16 @@ export function OtpVerify() {
       } catch {
         // Not fatal: the mode query decides what is needed.
       }
-      firebaseMessaging.getToken().then(
-        (token) => {
-          if (token && !pushToken.current) pushToken.current = token;
-        },
-        () => undefined,
-      );
+      try {
+        firebaseMessaging.getToken().then(
+          (token) => {
+            if (token && !pushToken.current) pushToken.current = token;
+          },
+          () => undefined,
+        );
+      } catch {
+        // Asked for again when the token is needed.
+      }
       if (!live.current) return;
       setBusy(true);
       const mode = await codeMode();
