@@ -14,6 +14,28 @@ import {
   chooseRoot,
 } from '../main';
 
+// The first screens stand in here by name: these tests are about which root starts.
+jest.mock('../../account/Auth/MobileNumber/UI/phone_number', () => {
+  const { createElement } = jest.requireActual('react');
+  const { AppText } = jest.requireActual('../Components/text');
+  return {
+    ...jest.requireActual('../../account/Auth/MobileNumber/UI/phone_number'),
+    PhoneNumber_New: () => createElement(AppText, null, 'PhoneNumber_New'),
+  };
+});
+jest.mock('../../orders/OrderItemAccount/order_item_account', () => {
+  const { createElement } = jest.requireActual('react');
+  const { AppText } = jest.requireActual('../Components/text');
+  const named = (name: string) => () => createElement(AppText, null, name);
+  return {
+    ...jest.requireActual('../../orders/OrderItemAccount/order_item_account'),
+    OrderItemAccount: named('OrderItemAccount'),
+    OrderItemAccountRest: named('OrderItemAccountRest'),
+    OrderItemAccountPharma: named('OrderItemAccountPharma'),
+    OrderParcelItemAccount: named('OrderParcelItemAccount'),
+  };
+});
+
 async function storePrefs(values: Record<string, string | boolean>) {
   const tagged = Object.entries(values).map(
     ([k, v]) => [k, JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v })] as [string, string],
