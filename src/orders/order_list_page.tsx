@@ -2,8 +2,16 @@
 // title, the online/offline switch and the inner tabs; the list of the
 // selected tab; the reloads on a tab choice, on the return from a page a row
 // opened and (restaurant) on a timer.
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { CustomAppBar } from '../core/Components/custom_app_bar';
 import { AppText } from '../core/Components/text';
@@ -111,7 +119,6 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
       async (index: number, quiet: boolean) => {
         const tab = tabs[index];
         const isCurrent = tokens.next();
-        if (!quiet) setView(LOADING);
         const prefs = await getPrefs();
         if (!isCurrent()) return;
         if (tab.copiesCurrency) setCurrency(textOf(prefs.getString('curency')));
@@ -124,6 +131,8 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
 
     useEffect(() => {
       startStatus();
+      // load() sets state only once its reply has come, never synchronously.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       void load(0, false);
       if (config.reloadEveryMs == null) return;
       const timer = setInterval(() => void load(selectedNow.current, true), config.reloadEveryMs);
@@ -136,6 +145,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
         selectedNow.current = index;
         log(`order tab ${index}`);
         setSelected(index);
+        setView(LOADING);
         void load(index, false);
       },
       [load],
@@ -156,26 +166,35 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
         } finally {
           opening.current = false;
         }
-        if (tokens.alive()) void load(selectedNow.current, config.quietReloads);
+        if (!tokens.alive()) return;
+        if (!config.quietReloads) setView(LOADING);
+        void load(selectedNow.current, config.quietReloads);
       },
       [currency, load, navigator, tokens],
     );
 
-    const chooseNow = useRef(choose);
-    chooseNow.current = choose;
-    const swipe = useMemo(
-      () =>
-        PanResponder.create({
-          onMoveShouldSetPanResponderCapture: (_e, g) =>
-            tabs.length > 1 && Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-          onPanResponderTerminationRequest: () => true,
-          onPanResponderRelease: (_e, g) => {
-            if (g.dx <= -SWIPE_DISTANCE) chooseNow.current(selectedNow.current + 1);
-            else if (g.dx >= SWIPE_DISTANCE) chooseNow.current(selectedNow.current - 1);
-          },
-        }),
-      [],
-    );
+    // A horizontal swipe over the list chooses the neighbouring tab.
+    const swipeStart = useRef({ x: 0, y: 0 });
+    const swipeHandlers =
+      tabs.length > 1
+        ? {
+            onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+              swipeStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+              return false;
+            },
+            onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+              const dx = e.nativeEvent.pageX - swipeStart.current.x;
+              const dy = e.nativeEvent.pageY - swipeStart.current.y;
+              return Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy);
+            },
+            onResponderTerminationRequest: () => true,
+            onResponderRelease: (e: GestureResponderEvent) => {
+              const dx = e.nativeEvent.pageX - swipeStart.current.x;
+              if (dx <= -SWIPE_DISTANCE) choose(selected + 1);
+              else if (dx >= SWIPE_DISTANCE) choose(selected - 1);
+            },
+          }
+        : {};
 
     const tab = tabs[selected];
     const renderItem = useCallback(
@@ -197,7 +216,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
             }
           />
         </View>
-        <View style={styles.body} {...swipe.panHandlers}>
+        <View style={styles.body} testID="order-list-body" {...swipeHandlers}>
           {view.phase === 'rows' ? (
             <FlatList
               testID="order-list"

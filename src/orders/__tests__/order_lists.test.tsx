@@ -219,6 +219,29 @@ describe('inner tabs', () => {
     expect(server.control.requests('store_next_day_order')).toHaveLength(1);
   });
 
+  it('a horizontal swipe chooses the neighbouring tab; a vertical one is left to the list', async () => {
+    await openPage(OrderPage, VENDOR.grocery);
+    await waitForRows(5);
+    const body = screen.getByTestId('order-list-body');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    const swipe = (fromX: number, toX: number, toY = 300) => {
+      fireEvent(body, 'startShouldSetResponderCapture', at(fromX, 300));
+      const captured = body.props.onMoveShouldSetResponderCapture(at(toX, toY));
+      if (captured) fireEvent(body, 'responderRelease', at(toX, toY));
+      return captured as boolean;
+    };
+    expect(swipe(200, 230, 500)).toBe(false);
+    expect(swipe(100, 300)).toBe(true);
+    await settle();
+    expect(server.control.requests('store_next_day_order')).toHaveLength(0);
+    swipe(300, 100);
+    await waitForRows(2);
+    expect(screen.getByTestId('order-tab-1').props.accessibilityState.selected).toBe(true);
+    swipe(300, 100);
+    swipe(300, 100);
+    await waitFor(() => expect(server.control.requests('venodr_image_order')).toHaveLength(1));
+  });
+
   it('a late reply for a tab no longer selected does not fill the selected tab', async () => {
     const gate = holdReplies('store_today_order');
     await openPage(OrderPage, VENDOR.grocery);
@@ -252,11 +275,11 @@ describe('tapping a row', () => {
   });
 
   it.each([
-    ['OrderPage', OrderPage, VENDOR.grocery, 'orderinfo_page'],
-    ['OrderPageRest', OrderPageRest, VENDOR.restaurant, 'orderinfo_pagerest'],
-    ['OrderPagePharma', OrderPagePharma, VENDOR.pharmacy, 'orderinfo_pagerest'],
-    ['OrderPageParcel', OrderPageParcel, VENDOR.parcel, 'orderInfoPageparcel'],
-  ])('%s opens %s with the order and the currency sign', async (_name, Page, vendor, route) => {
+    ['OrderPage', 'orderinfo_page', OrderPage, VENDOR.grocery],
+    ['OrderPageRest', 'orderinfo_pagerest', OrderPageRest, VENDOR.restaurant],
+    ['OrderPagePharma', 'orderinfo_pagerest', OrderPagePharma, VENDOR.pharmacy],
+    ['OrderPageParcel', 'orderInfoPageparcel', OrderPageParcel, VENDOR.parcel],
+  ])('%s opens %s with the order and the currency sign', async (_name, route, Page, vendor) => {
     await openPage(Page, vendor, '€');
     await waitForRows(5);
     fireEvent.press(screen.getByTestId('order-row-0-open'));

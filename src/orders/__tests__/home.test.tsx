@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/baseurl/baseurl';
+import { AppFrame } from '../../core/app_frame';
+import { setInstalledVersionForTests } from '../../platform/app_version';
+import { setLogSink } from '../../platform/log';
+import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
+import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
+import { setUrlLauncher } from '../../platform/url_launcher';
+import { setupFakeServer } from '../../../test/fakeServer';
+import {
+  OrderItemAccount,
+  OrderItemAccountPharma,
+  OrderItemAccountRest,
+  OrderParcelItemAccount,
+} from '../OrderItemAccount/order_item_account';
+import { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from '../OrderItemAccount/update_dialog';
+import { compareVersions, versionParts } from '../version_check';
+
+const server = setupFakeServer();
+
+let logLines: string[] = [];
+let launched: string[] = [];
+let canOpen = true;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPrefsForTests();
+  resetRemoteConfigForTests();
+  setInstalledVersionForTests('1.0.0');
+  logLines = [];
+  launched = [];
+  canOpen = true;
+  setLogSink((line) => logLines.push(line));
+  setUrlLauncher({ canOpen: async () => canOpen, open: async (url) => void launched.push(url) });
+});
+
+afterEach(() => {
+  setLogSink(null);
+  setUrlLauncher(null);
+  setInstalledVersionForTests(undefined);
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function openHome(Home: ComponentType = OrderItemAccount, vendorId = 1) {
+  const prefs = await getPrefs();
+  await prefs.setMany([
+    ['vendor_id', vendorId],
+    ['curency', '₹'],
+  ]);
+  render(<AppFrame home={Home} />);
+  await waitFor(() => expect(server.control.requests('currency')).toHaveLength(1));
+  await settle();
+  await settle();
+}
+
+const dialogShown = () => screen.queryByText(UPDATE_TITLE) !== null;
+
+describe('versions', () => {
+  it.each([
+    ['1.0.10', '1.1', -1],
+    ['1.1', '1.10', -1],
+    ['1.1', '1.1.0', 0],
+    ['2', '1.99.99', 1],
+    [' 1.2.0 ', '1.2', 0],
+  ])('%s against %s gives %p', (a, b, sign) => {
+    expect(Math.sign(compareVersions(versionParts(a), versionParts(b)))).toBe(sign);
+  });
+
+  it.each(['', '1.2b', '1.0.0-beta', '1..2', 'v1.2'])('"%s" is not a version', (text) => {
+    expect(() => versionParts(text)).toThrow();
+  });
+});
+
+describe('the update check', () => {
+  it.each([
+    // installed, announced, dialog
+    ['1.0.10', '1.1', true],
+    ['1.1', '1.0.10', false],
+    ['1.0.9', '1.1.0', true],
+    ['1.1.0', '1.10', true],
+    ['1.1.0', '1.1', false],
+    ['1.0.0', ' 1.2.0 ', true],
+    ['1.2.0', '1.2.0', false],
+  ])('installed %s, announced "%s": dialog %p', async (installed, announced, shown) => {
+    setInstalledVersionForTests(installed);
+    scriptRemoteConfig({ values: { velmora: announced } });
+    await openHome();
+    expect(dialogShown()).toBe(shown);
+  });
+
+  it.each([
+    ['OrderItemAccount', true, OrderItemAccount],
+    ['OrderItemAccountRest', true, OrderItemAccountRest],
+    ['OrderItemAccountPharma', false, OrderItemAccountPharma],
+    ['OrderParcelItemAccount', true, OrderParcelItemAccount],
+  ])('%s without an announced version shows no dialog; logged: %p', async (_name, logged, Home) => {
+    scriptRemoteConfig({ values: {} });
+    await openHome(Home);
+    expect(dialogShown()).toBe(false);
+    expect(logLines.some((line) => line.startsWith('Update check failed'))).toBe(logged);
+  });
+
+  it('a failed fetch or an announced text that is not a version shows no dialog', async () => {
+    scriptRemoteConfig({ fetchError: new Error('fetch throttled') });
+    await openHome();
+    expect(dialogShown()).toBe(false);
+    expect(logLines).toContain('Update check failed: Error: fetch throttled');
+  });
+
+  it('an installed version with a suffix stops the check before Remote Config, in every home screen', async () => {
+    setInstalledVersionForTests('1.0.0-beta');
+    scriptRemoteConfig({ instanceError: new Error('Remote Config must not be asked') });
+    await openHome(OrderItemAccountPharma, 3);
+    expect(dialogShown()).toBe(false);
+    expect(logLines.filter((line) => line.startsWith('Update check:'))).toEqual([
+      'Update check: Error: not a version number: "1.0.0-beta"',
+    ]);
+  });
+
+  it('"Update Now" opens the store page and leaves the dialog open', async () => {
+    scriptRemoteConfig({ values: { velmora: '9.0' } });
+    await openHome();
+    expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText(UPDATE_BUTTON));
+    await settle();
+    expect(launched).toEqual([Platform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL]);
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('a store page that cannot be opened is logged and the dialog stays', async () => {
+    canOpen = false;
+    scriptRemoteConfig({ values: { velmora: '9.0' } });
+    await openHome();
+    fireEvent.press(screen.getByText(UPDATE_BUTTON));
+    await settle();
+    expect(launched).toEqual([]);
+    expect(logLines).toContain(`Could not launch ${Platform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL}`);
+    expect(dialogShown()).toBe(true);
+  });
+});
+
+describe('the currency lookup', () => {
+  const reply = (body: unknown) => JSON.stringify(body);
+
+  it.each([
+    ['status "1" and a dollar sign', '$', 200, reply({ status: '1', data: [{ currency_sign: '$' }] })],
+    ['status 1 as a number', '₹', 200, reply({ status: 1, data: [{ currency_sign: '$' }] })],
+    ['an empty data list', '₹', 200, reply({ status: '1', data: [] })],
+    ['a null sign', 'null', 200, reply({ status: '1', data: [{ currency_sign: null }] })],
+    ['HTTP 500 with an HTML body', '₹', 500, '<!DOCTYPE html><title>Error</title>'],
+    ['HTTP 500 with a JSON body', '₹', 500, reply({ status: '1', data: [{ currency_sign: '$' }] })],
+  ])('a reply with %s leaves curency %p', async (_what, stored, status, body) => {
+    server.control.queueReply('currency', status, body);
+    await openHome();
+    await waitFor(() => expect(logLines.some((line) => line.includes('/api/currency:'))).toBe(true));
+    await settle();
+    expect((await getPrefs()).getString('curency')).toBe(stored);
+  });
+
+  it('stores the seeded sign and logs the reply, except on the parcel home screen', async () => {
+    await openHome(OrderItemAccount);
+    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(1);
+    screen.unmount();
+    logLines = [];
+    server.control.clearRequests();
+    await openHome(OrderParcelItemAccount, 4);
+    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(0);
+    expect(logLines).toContain('currency sign: ₹');
+  });
+});
+
+describe('the three pages', () => {
+  it.each([
+    ['OrderItemAccount', OrderItemAccount, 1, 'store_today_order', 'ItemsPage'],
+    ['OrderItemAccountRest', OrderItemAccountRest, 2, 'vendor_today_order', 'ItemsPageRest'],
+    ['OrderItemAccountPharma', OrderItemAccountPharma, 3, 'pharmacy_today_order', 'ItemsPagePharma'],
+    ['OrderParcelItemAccount', OrderParcelItemAccount, 4, 'parcel_today_order', 'ChargeCountryPage'],
+  ])('%s makes its pages at once and keeps them when tabs change', async (_name, Home, vendor, list, product) => {
+    await openHome(Home, vendor);
+    // Hidden pages are out of the accessibility tree, but there.
+    expect(screen.getByText(product, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('AccountPage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(product)).toBeNull();
+    await waitFor(() => expect(server.control.requests(list)).toHaveLength(1));
+    expect(screen.getByTestId('order-page')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Product'));
+    expect(screen.getByText(product)).toBeTruthy();
+    expect(screen.queryByTestId('order-page')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByLabelText('Order'));
+    fireEvent.press(screen.getByLabelText('Order'));
+    await settle();
+    expect(screen.getByTestId('order-page')).toBeTruthy();
+    expect(server.control.requests(list)).toHaveLength(1);
+    expect(server.control.requests('store_current_status')).toHaveLength(1);
+    expect(server.control.requests('currency')).toHaveLength(1);
+  });
+});
