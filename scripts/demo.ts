@@ -32,7 +32,8 @@ async function demo(): Promise<void> {
   console.log(
     codeMode === 'server'
       ? 'One-time codes come from the server and are printed here.'
-      : 'The server announces Firebase codes (CODE_MODE=firebase).',
+      : 'The server announces Firebase codes (CODE_MODE=firebase); the browser build has no Firebase, ' +
+          'so its stand-in sends no text message and accepts the code 123456.',
   );
   console.log('Press Ctrl+C to stop.');
   console.log('');
