@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '../Components/arrow';
 import { CustomAppBar } from '../Components/custom_app_bar';
 import { AppText } from '../Components/text';
 import { useTexts, type AppLocalizations } from '../Locale/locales';
@@ -82,15 +83,7 @@ export function ChooseLanguage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar
         leading={
-          <Pressable
-            onPress={() => navigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="language-back"
-          >
-            <BackArrow />
-          </Pressable>
+          <BackButton onPress={() => navigator.pop()} testID="language-back" />
         }
         title={<AppText style={styles.title}>{texts.languages}</AppText>}
         actions={[<View key="balance" style={styles.balance} />]}
@@ -130,16 +123,6 @@ function RadioDot({ selected }: { selected: boolean }) {
   return (
     <View style={[styles.radio, selected ? styles.radioOn : null]}>
       {selected ? <View style={styles.radioDot} /> : null}
-    </View>
-  );
-}
-
-function BackArrow() {
-  return (
-    <View style={styles.arrow}>
-      <View style={[styles.arrowHead, styles.arrowHeadUp]} />
-      <View style={[styles.arrowHead, styles.arrowHeadDown]} />
-      <View style={styles.arrowShaft} />
     </View>
   );
 }
@@ -185,15 +168,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: kWhiteColor, fontSize: 16, letterSpacing: 0 },
-  arrow: { width: 24, height: 24, justifyContent: 'center' },
-  arrowShaft: { position: 'absolute', left: 4, right: 3, height: 2, backgroundColor: kMainTextColor },
-  arrowHead: {
-    position: 'absolute',
-    left: 3,
-    width: 10,
-    height: 2,
-    backgroundColor: kMainTextColor,
-  },
-  arrowHeadUp: { top: 8, transform: [{ rotate: '-45deg' }] },
-  arrowHeadDown: { top: 14, transform: [{ rotate: '45deg' }] },
 });

@@ -24,7 +24,7 @@ import { appTheme } from '../../../../core/Themes/style';
 import { log } from '../../../../platform/log';
 import { getPrefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
-import { Arrow } from '../../arrows';
+import { Arrow } from '../../../../core/Components/arrow';
 import { NoticeDialog } from '../../notice_dialog';
 import { DEFAULT_CALLING_CODE, DEFAULT_NUMBER_LENGTH, checkNumber, countryCode } from '../../services';
 

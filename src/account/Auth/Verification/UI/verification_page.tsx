@@ -15,7 +15,7 @@ import { firebaseCore, firebaseMessaging, firebasePhoneAuth, type ResendToken } 
 import { log } from '../../../../platform/log';
 import { getPrefs, type Prefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
-import { Arrow } from '../../arrows';
+import { BackButton } from '../../../../core/Components/arrow';
 import {
   REFUSED_ENTRIES,
   codeMode,
@@ -42,15 +42,7 @@ export function VerificationPage() {
     <SafeAreaView style={styles.page} edges={['bottom']} testID="verification-screen">
       <CustomAppBar
         leading={
-          <Pressable
-            onPress={() => navigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="verification-back"
-          >
-            <Arrow direction="back" color={kMainTextColor} />
-          </Pressable>
+          <BackButton onPress={() => navigator.pop()} testID="verification-back" />
         }
         title={<AppText style={headingStyle}>{texts.verification1}</AppText>}
       />

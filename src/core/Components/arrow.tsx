@@ -1,6 +1,8 @@
-// The two arrows of the sign-in screens, drawn with views.
+// Arrows drawn with views, and the back button of the app bars.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kMainTextColor } from '../Themes/colors';
 
 export function Arrow({ direction, color, size = 24 }: { direction: 'back' | 'forward'; color: string; size?: number }) {
   const flip = direction === 'forward' ? { transform: [{ scaleX: -1 }] } : null;
@@ -15,6 +17,15 @@ export function Arrow({ direction, color, size = 24 }: { direction: 'back' | 'fo
         </View>
       </View>
     </View>
+  );
+}
+
+/** The back control at the start of an app bar. */
+export function BackButton({ onPress, testID, color = kMainTextColor }: { onPress: () => void; testID?: string; color?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID={testID}>
+      <Arrow direction="back" color={color} />
+    </Pressable>
   );
 }
 
