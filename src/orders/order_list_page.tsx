@@ -225,7 +225,8 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
               keyExtractor={keyOf}
               extraData={currency}
               initialNumToRender={8}
-              maxToRenderPerBatch={10}
+              maxToRenderPerBatch={20}
+              updateCellsBatchingPeriod={16}
               windowSize={9}
             />
           ) : (
