@@ -86,6 +86,23 @@ function normaliseOperation(operation: string): string {
   return operation.replace(/^\/+/, '').replace(/^api\//, '');
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A control request is local when it was sent to a loopback host name and,
+ * if a browser sent it, from a page of that same origin.
+ */
+export function isLocalControlCall(url: string, origin: string | undefined): boolean {
+  const target = new URL(url);
+  if (!LOOPBACK_HOSTS.has(target.hostname)) return false;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).origin === target.origin;
+  } catch {
+    return false;
+  }
+}
+
 function looksLikeJson(text: string): boolean {
   try {
     JSON.parse(text);
@@ -182,7 +199,17 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   };
 
   const app = new Hono();
-  app.use('*', cors());
+  const corsForPages = cors();
+  app.use('*', async (c, next) => {
+    if (!c.req.path.startsWith('/__control/')) return corsForPages(c, next);
+    // The control API hands out sign-in codes and can reset or script the
+    // server, so it answers only tools and pages of this machine: no CORS,
+    // and no request from another site's page (or a rebound host name).
+    if (!isLocalControlCall(c.req.url, c.req.header('origin'))) {
+      return c.json({ error: 'the control API answers only requests from this machine' }, 403);
+    }
+    return next();
+  });
 
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;

@@ -280,6 +280,42 @@ describe('control API over HTTP', () => {
   it('refuses an unknown code mode', async () => {
     expect((await call('/__control/reset', 'POST', { codeMode: 'sms' })).status).toBe(400);
   });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a page of another site', 'http://127.0.0.1/__control/codes', { Origin: 'https://elsewhere.example' }],
+    ['a sandboxed page', 'http://127.0.0.1/__control/codes', { Origin: 'null' }],
+    ['a host name that is not this machine', 'http://rebound.example/__control/codes', {}],
+  ])('keeps the codes from %s, with no CORS header', async (_name, url, headers) => {
+    server.control.reset();
+    await postForm(baseurl.storeverifyphone, [['store_phone', '+919876500001']]);
+    const response = await fetchFromServer(url, { headers });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await response.text()).not.toMatch(/\d{4}/);
+  });
+
+  it('will not be reset by a form that another site posts', async () => {
+    server.state.stores[0].profile.vendor_name = 'Changed';
+    const response = await fetchFromServer('http://127.0.0.1:8089/__control/reset', {
+      method: 'POST',
+      headers: { Origin: 'https://elsewhere.example', 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(response.status).toBe(403);
+    expect(server.state.stores[0].profile.vendor_name).toBe('Changed');
+  });
+
+  it('answers a page of its own origin, and the store API answers any origin', async () => {
+    const own = await fetchFromServer('http://127.0.0.1:8089/__control/requests', {
+      headers: { Origin: 'http://127.0.0.1:8089' },
+    });
+    expect(own.status).toBe(200);
+    const api = await fetchFromServer('http://127.0.0.1:8089/api/currency', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(api.status).toBe(200);
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
 });
 
 describe('serving a web export', () => {
