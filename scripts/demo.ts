@@ -2,16 +2,13 @@
 // server with it and prints how to sign in. PORT picks the port (8089 unless
 // set, 0 for a free one); CODE_MODE=firebase makes the server announce
 // Firebase codes instead of its own.
-import { startStoreServer, DEFAULT_PORT } from '../server/main';
-import { STORE_TYPE_NAMES, type CodeMode } from '../server/seed';
+import { codeModeFromEnv, portFromEnv, startStoreServer } from '../server/main';
+import { STORE_TYPE_NAMES } from '../server/seed';
 import { DIST_DIR, exportWeb } from './export-web';
 
 async function demo(): Promise<void> {
-  const portText = process.env.PORT ?? '';
-  const port = portText === '' ? DEFAULT_PORT : Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${portText}`);
-  const codeMode = (process.env.CODE_MODE ?? 'server') as CodeMode;
-  if (codeMode !== 'server' && codeMode !== 'firebase') throw new Error('CODE_MODE must be "server" or "firebase"');
+  const port = portFromEnv();
+  const codeMode = codeModeFromEnv();
 
   await exportWeb({ force: process.argv.includes('--force') });
   const running = await startStoreServer({

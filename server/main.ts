@@ -76,7 +76,8 @@ export function startStoreServer(options: StartOptions = {}): Promise<RunningSto
   });
 }
 
-function portFromEnv(): number {
+/** PORT: 8089 unless set, 0 for a free port. */
+export function portFromEnv(): number {
   const text = process.env.PORT ?? '';
   if (text === '') return DEFAULT_PORT;
   const port = Number(text);
@@ -84,7 +85,8 @@ function portFromEnv(): number {
   return port;
 }
 
-function codeModeFromEnv(): CodeMode {
+/** CODE_MODE: "server" (the server's own codes) unless set to "firebase". */
+export function codeModeFromEnv(): CodeMode {
   const mode = process.env.CODE_MODE ?? 'server';
   if (mode !== 'server' && mode !== 'firebase') throw new Error(`CODE_MODE must be "server" or "firebase": ${mode}`);
   return mode;
