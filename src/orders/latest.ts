@@ -5,8 +5,6 @@ import { useEffect, useMemo, useRef } from 'react';
 export interface RequestTokens {
   /** Starts a request; the returned test is true while it is the latest one and the screen is there. */
   next(): () => boolean;
-  /** Forgets every request out, so none of their replies is used. */
-  dropAll(): void;
   /** Whether the screen is still there. */
   alive(): boolean;
 }
@@ -25,9 +23,6 @@ export function useRequestTokens(): RequestTokens {
       next() {
         const token = ++latest.current;
         return () => mounted.current && token === latest.current;
-      },
-      dropAll() {
-        latest.current += 1;
       },
       alive: () => mounted.current,
     }),
