@@ -92,8 +92,9 @@ function viewAfter(previous: ListView, outcome: ListOutcome<unknown>, quiet: boo
     case 'none':
       return { phase: 'none' };
     case 'failed':
-      // A quiet reload that fails leaves what the owner saw.
-      return quiet && previous.phase !== 'loading' ? previous : { phase: 'failed' };
+      // A quiet reload that fails keeps the rows the owner saw; without rows
+      // it says that the list could not be had, not that the day is empty.
+      return quiet && previous.phase === 'rows' ? previous : { phase: 'failed' };
   }
 }
 
@@ -119,10 +120,16 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
       async (index: number, quiet: boolean) => {
         const tab = tabs[index];
         const isCurrent = tokens.next();
-        const prefs = await getPrefs();
-        if (!isCurrent()) return;
-        if (tab.copiesCurrency) setCurrency(textOf(prefs.getString('curency')));
-        const outcome = await tab.fetch(prefs.getInt('vendor_id'));
+        let outcome: ListOutcome<unknown>;
+        try {
+          const prefs = await getPrefs();
+          if (!isCurrent()) return;
+          if (tab.copiesCurrency) setCurrency(textOf(prefs.getString('curency')));
+          outcome = await tab.fetch(prefs.getInt('vendor_id'));
+        } catch (error) {
+          log(`The order list could not be loaded: ${String(error)}`);
+          outcome = { kind: 'failed' };
+        }
         if (!isCurrent()) return;
         setView((previous) => viewAfter(previous, outcome, quiet));
       },

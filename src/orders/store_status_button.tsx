@@ -41,15 +41,27 @@ export function useStoreStatus(): StoreStatus {
   }, []);
 
   // Applies a status the server named: stored and shown together.
-  const apply = useCallback(async (outcome: StatusOutcome) => {
+  const apply = useCallback((prefs: Prefs, outcome: StatusOutcome) => {
     if (outcome.kind !== 'answered') return;
     if (outcome.online !== null) {
       const value = outcome.online ? 1 : 0;
       setDuty(value);
-      await (await getPrefs()).setInt(DUTY_KEY, value);
+      prefs.setInt(DUTY_KEY, value).catch((error: unknown) => log(`duty not saved: ${String(error)}`));
     }
     if (outcome.message !== null) showToast(outcome.message, 'center');
   }, []);
+
+  // A step that fails before its request (the preferences store cannot be
+  // opened) ends like a failed request: the spinner goes, nothing changes.
+  const guarded = useCallback(
+    (step: () => Promise<void>) => {
+      step().catch((error: unknown) => {
+        log(`The store status could not be read: ${String(error)}`);
+        if (tokens.alive()) setBusy(false);
+      });
+    },
+    [setBusy, tokens],
+  );
 
   // The stored status first, so the button shows the last known one until the server answers.
   const getSharedPref = useCallback(
@@ -69,7 +81,7 @@ export function useStoreStatus(): StoreStatus {
       const outcome = await currentStoreStatus(vendorId);
       if (!tokens.alive()) return;
       setBusy(false);
-      await apply(outcome);
+      apply(prefs, outcome);
     },
     [apply, setBusy, tokens],
   );
@@ -86,22 +98,23 @@ export function useStoreStatus(): StoreStatus {
     const outcome = await switchStoreStatus(vendorId, wanted);
     if (!tokens.alive()) return;
     setBusy(false);
-    await apply(outcome);
+    apply(prefs, outcome);
   }, [apply, duty, setBusy, tokens]);
 
   const start = useCallback(() => {
     setBusy(true);
-    void getPrefs().then((prefs) => {
+    guarded(async () => {
+      const prefs = await getPrefs();
       if (!tokens.alive()) return;
       getSharedPref(prefs);
-      return hitStatusServiced(prefs);
+      await hitStatusServiced(prefs);
     });
-  }, [getSharedPref, hitStatusServiced, setBusy, tokens]);
+  }, [getSharedPref, guarded, hitStatusServiced, setBusy, tokens]);
 
   const press = useCallback(() => {
     if (busyNow.current) return;
-    void hitStatusService();
-  }, [hitStatusService]);
+    guarded(hitStatusService);
+  }, [guarded, hitStatusService]);
 
   return useMemo(() => ({ duty, busy, start, press }), [duty, busy, start, press]);
 }

@@ -37,11 +37,15 @@ export interface HomeScreenConfig {
   logRemoteConfigFailure: boolean;
 }
 
-/** The currency lookup: stores the marketplace's currency sign under `curency`. */
+/** The currency lookup: stores the marketplace's currency sign under `curency`. Never rejects. */
 export async function getCurrency(logBody: boolean): Promise<void> {
-  const prefs = await getPrefs();
-  const outcome = await currencySign({ logBody });
-  if (outcome.kind === 'sign') await prefs.setString('curency', outcome.sign);
+  try {
+    const prefs = await getPrefs();
+    const outcome = await currencySign({ logBody });
+    if (outcome.kind === 'sign') await prefs.setString('curency', outcome.sign);
+  } catch (error) {
+    log(`The currency sign was not stored: ${String(error)}`);
+  }
 }
 
 // A hidden page keeps its state, its lists and its scroll position.
