@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,6 +11,7 @@ import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
+import { settle } from '../test_support';
 import {
   OrderItemAccount,
   OrderItemAccountPharma,
@@ -44,7 +45,6 @@ afterEach(() => {
   setInstalledVersionForTests(undefined);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function openHome(Home: ComponentType = OrderItemAccount, vendorId = 1) {
   const prefs = await getPrefs();

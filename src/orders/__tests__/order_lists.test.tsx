@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { type ComponentType } from 'react';
 
 import { AppFrame } from '../../core/app_frame';
-import { setTransport } from '../../platform/http';
 import { setLogSink } from '../../platform/log';
 import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
-import { inProcessFetch, setupFakeServer } from '../../../test/fakeServer';
+import { setupFakeServer } from '../../../test/fakeServer';
+import { holdReplies, settle } from '../test_support';
 import { giveStoreOrders, giveStorePhotoOrders } from '../../../server/ops/orders';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
@@ -65,8 +65,6 @@ async function openPage(Page: ComponentType, vendorId: number, curency: string |
 
 const message = () => screen.getByTestId('order-list-message');
 const rows = () => screen.queryAllByTestId(/^order-row-\d+$/);
-// setImmediate, which the fake timers of the restaurant's tests leave alone.
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function waitForRows(count: number) {
   await waitFor(() => expect(rows()).toHaveLength(count));
@@ -86,21 +84,6 @@ function order(fields: Record<string, unknown>) {
     order_status: 'Pending',
     order_details: [],
     ...fields,
-  };
-}
-
-/** Holds the replies of one operation until released. */
-function holdReplies(operation: string) {
-  const base = inProcessFetch(server.server);
-  const held: (() => void)[] = [];
-  setTransport((url, init) =>
-    url.includes(`/api/${operation}`)
-      ? new Promise<Response>((resolve) => held.push(() => resolve(base(url, init))))
-      : base(url, init),
-  );
-  return {
-    count: () => held.length,
-    release: () => held.splice(0).forEach((go) => go()),
   };
 }
 
@@ -166,13 +149,25 @@ describe('what a list shows', () => {
   });
 
   it('shows the spinner with the loading text until the reply comes', async () => {
-    const gate = holdReplies('store_today_order');
+    const gate = holdReplies(server, 'store_today_order');
     await openPage(OrderPage, VENDOR.grocery);
     await waitFor(() => expect(gate.count()).toBe(1));
     expect(screen.getByTestId('order-list-busy')).toBeTruthy();
     expect(within(message()).getByText('Fetching data please wait')).toBeTruthy();
     gate.release();
     await waitForRows(5);
+  });
+});
+
+describe('a preferences store that cannot be opened', () => {
+  it('ends the first load with the error text and clears the switch’s spinner', async () => {
+    await (await getPrefs()).setInt('vendor_id', VENDOR.grocery);
+    resetPrefsForTests();
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('storage unavailable'));
+    render(<AppFrame home={OrderPage} />);
+    await waitForMessage('Something went wrong!');
+    await waitFor(() => expect(screen.queryByTestId('store-status-busy')).toBeNull());
+    expect(screen.queryByTestId('order-list-busy')).toBeNull();
   });
 });
 
@@ -243,7 +238,7 @@ describe('inner tabs', () => {
   });
 
   it('a late reply for a tab no longer selected does not fill the selected tab', async () => {
-    const gate = holdReplies('store_today_order');
+    const gate = holdReplies(server, 'store_today_order');
     await openPage(OrderPage, VENDOR.grocery);
     await waitFor(() => expect(gate.count()).toBe(1));
     giveStoreOrders(server.state, VENDOR.grocery, 'nextDay', 0);
@@ -305,7 +300,7 @@ describe('tapping a row', () => {
     await waitForRows(2);
     fireEvent.press(screen.getByTestId('order-row-0-open'));
     const detail = await screen.findByTestId('placeholder-orderinfo_page');
-    const gate = holdReplies('store_next_day_order');
+    const gate = holdReplies(server, 'store_next_day_order');
     fireEvent.press(detail);
     await waitFor(() => expect(gate.count()).toBe(1));
     expect(screen.getByTestId('order-list-busy')).toBeTruthy();
@@ -433,6 +428,19 @@ describe('the restaurant list', () => {
     await waitForRows(2);
   });
 
+  it('a timed reload that fails on an empty day says so, rather than "No Orders for Today"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    giveStoreOrders(server.state, VENDOR.restaurant, 'today', 0);
+    await openPage(OrderPageRest, VENDOR.restaurant);
+    await waitForMessage('No Orders for Today');
+    server.control.queueReply('vendor_today_order', 500, '<!DOCTYPE html><h1>Server Error</h1>');
+    await act(async () => {
+      jest.advanceTimersByTime(180_000);
+    });
+    await waitFor(() => expect(server.control.requests('vendor_today_order')).toHaveLength(2));
+    await waitForMessage('Something went wrong!');
+  });
+
   it('stops reloading when the page goes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     await openPage(OrderPageRest, VENDOR.restaurant);
@@ -450,7 +458,7 @@ describe('the restaurant list', () => {
     await waitForRows(5);
     fireEvent.press(screen.getByTestId('order-row-0-open'));
     const detail = await screen.findByTestId('placeholder-orderinfo_pagerest');
-    const gate = holdReplies('vendor_today_order');
+    const gate = holdReplies(server, 'vendor_today_order');
     fireEvent.press(detail);
     await waitFor(() => expect(gate.count()).toBe(1));
     expect(rows()).toHaveLength(5);

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppFrame } from '../../core/app_frame';
 import { kGreen, kRed } from '../../core/Themes/colors';
-import { setTransport } from '../../platform/http';
 import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { clearToasts, shownToasts } from '../../platform/toast';
-import { inProcessFetch, setupFakeServer } from '../../../test/fakeServer';
+import { setupFakeServer } from '../../../test/fakeServer';
+import { holdReplies, settle } from '../test_support';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
 const server = setupFakeServer();
@@ -18,8 +18,6 @@ beforeEach(async () => {
   resetPrefsForTests();
   clearToasts();
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function openPage(options: { duty?: number; Page?: ComponentType; language?: string } = {}) {
   const prefs = await getPrefs();
@@ -41,21 +39,9 @@ async function idle() {
   await settle();
 }
 
-/** Holds the replies of one operation until released. */
-function holdReplies(operation: string) {
-  const base = inProcessFetch(server.server);
-  const held: (() => void)[] = [];
-  setTransport((url, init) =>
-    url.includes(`/api/${operation}`)
-      ? new Promise<Response>((resolve) => held.push(() => resolve(base(url, init))))
-      : base(url, init),
-  );
-  return { count: () => held.length, release: () => held.splice(0).forEach((go) => go()) };
-}
-
 describe('the start query', () => {
   it('with no duty stored reads "Go Online" in green beside the spinner, then shows the server’s status', async () => {
-    const gate = holdReplies('store_current_status');
+    const gate = holdReplies(server, 'store_current_status');
     server.control.queueReply('store_current_status', 200, JSON.stringify({ status: 1, message: 'Online', data: [{ online_status: 'On' }] }));
     await openPage();
     await waitFor(() => expect(gate.count()).toBe(1));
@@ -68,7 +54,7 @@ describe('the start query', () => {
   });
 
   it('shows the stored status until the server answers', async () => {
-    const gate = holdReplies('store_current_status');
+    const gate = holdReplies(server, 'store_current_status');
     await openPage({ duty: 1 });
     await waitFor(() => expect(label()).toBe('Go Offline'));
     gate.release();
@@ -157,10 +143,20 @@ describe('a press', () => {
     expect([label(), await storedDuty(), toasts()]).toEqual(['Go Offline', 1, []]);
   });
 
+  it('a status that cannot be saved is still shown, and its message toasted', async () => {
+    server.control.queueReply('store_current_status', 500, '');
+    await openPage({ duty: 0 });
+    await idle();
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('storage full'));
+    await pressAndWait();
+    expect(label()).toBe('Go Offline');
+    expect(toasts()).toEqual([['Store is now online', 'center']]);
+  });
+
   it('a second press while the first request is out does nothing', async () => {
     await openPage({ duty: 0 });
     await idle();
-    const gate = holdReplies('store_status');
+    const gate = holdReplies(server, 'store_status');
     fireEvent.press(button());
     fireEvent.press(button());
     await waitFor(() => expect(gate.count()).toBe(1));
@@ -173,7 +169,7 @@ describe('a press', () => {
   });
 
   it('a press during the start query does nothing', async () => {
-    const gate = holdReplies('store_current_status');
+    const gate = holdReplies(server, 'store_current_status');
     await openPage();
     await waitFor(() => expect(gate.count()).toBe(1));
     fireEvent.press(button());
