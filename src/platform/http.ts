@@ -3,7 +3,7 @@
 // and callers turn that into a failed outcome (see `attempt`).
 import { Platform } from 'react-native';
 
-import { log } from './log';
+import { errorText, log } from './log';
 
 export type Field = readonly [name: string, value: string];
 
@@ -106,7 +106,7 @@ export async function attempt<T>(work: () => Promise<T>, onFailure: T): Promise<
   try {
     return await work();
   } catch (error) {
-    log(String(error));
+    log(errorText(error));
     return onFailure;
   }
 }

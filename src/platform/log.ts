@@ -14,3 +14,13 @@ export function log(line: string): void {
 export function setLogSink(next: Sink | null): void {
   sink = next ?? ((line) => console.log(line));
 }
+
+/**
+ * An error as the log may show it: its kind and message, except that a
+ * reply which is not JSON is only named, since the browser's message quotes
+ * the text it could not read, and a reply may hold a code or a password.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
+  return String(error);
+}
