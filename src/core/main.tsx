@@ -4,8 +4,9 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { installErrorReporting } from '../platform/error_reporting';
 import { startFirebase } from '../platform/firebase/start';
 import { log } from '../platform/log';
 import { getPrefs } from '../platform/prefs';
@@ -114,6 +115,7 @@ function StartFailure() {
 
 /** The program entry. */
 export function main(): void {
+  if (Platform.OS !== 'web') installErrorReporting();
   startFirebase();
   registerRootComponent(App);
 }
