@@ -1,17 +1,23 @@
 // End-to-end tests: the web export served by the fake store server on a free
-// port, driven in headless Chromium.
+// port, driven in headless Chromium. A test file starts one app for each of
+// its suites:
 //
-//   before(ensureWebExport);
-//   const app = await startApp();
-//   app.control.queueReply('currency', 500, '<!DOCTYPE html>...');
-//   await app.open();
-//   await app.page.getByText('Continue').click();
-//   ...
-//   await app.close();
+//   describe('orders in the browser', () => {
+//     const app = appForSuite();
+//     it('...', async () => {
+//       await app.openFresh();              // signed out, freshly seeded server
+//       app.control.queueReply('currency', 500, '<!DOCTYPE html>...');
+//       await byTestId(app.page, 'continue').click();
+//       ...
+//     });
+//   });
+//
+// `startApp()` starts one by hand (then `close()` it).
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { DIST_DIR, exportWeb } from '../scripts/export-web';
 import type { Control, StoreServer } from '../server/app';
@@ -96,7 +102,18 @@ export interface RunningApp {
   serverLog: string[];
   /** Opens a path of the app (default "/") and waits until the app has drawn something. */
   open(path?: string): Promise<void>;
+  /**
+   * Opens the app signed out against a freshly seeded server: the browser's
+   * stored preferences are cleared first, from a picture of the same origin
+   * where no app runs to ask for anything.
+   */
+  openFresh(options?: { codeMode?: CodeMode }): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The element a screen marks with `testID` `id`. */
+export function byTestId(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]`);
 }
 
 /** A store server on a free port serving the web export, and a phone-sized page in a fresh browser. */
@@ -133,6 +150,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
   });
 
   let closed = false;
+  const open = async (path = '/') => {
+    await page.goto(new URL(path, running.url).href);
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  };
   return {
     url: running.url,
     browser,
@@ -143,9 +164,12 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     pageErrors,
     consoleErrors,
     serverLog,
-    async open(path = '/') {
-      await page.goto(new URL(path, running.url).href);
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    open,
+    async openFresh(fresh = {}) {
+      await page.goto(new URL('/images/blank.png', running.url).href);
+      await page.evaluate(() => localStorage.clear());
+      running.control.reset({ codeMode: fresh.codeMode });
+      await open();
     },
     async close() {
       if (closed) return;
@@ -153,5 +177,61 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       await browser.close().catch(() => {});
       await running.close();
     },
+  };
+}
+
+/**
+ * The app of the tests in one `describe`: started before its first test
+ * (once the web export is built) and closed after its last. Each test starts
+ * with no page errors and no console errors recorded.
+ */
+export function appForSuite(options: StartAppOptions = {}): RunningApp {
+  let current: RunningApp | null = null;
+  const app = (): RunningApp => {
+    if (!current) throw new Error('the app runs only while the suite runs');
+    return current;
+  };
+  before(async () => {
+    await ensureWebExport();
+    current = await startApp(options);
+  });
+  beforeEach(() => {
+    app().pageErrors.length = 0;
+    app().consoleErrors.length = 0;
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return {
+    get url() {
+      return app().url;
+    },
+    get browser() {
+      return app().browser;
+    },
+    get context() {
+      return app().context;
+    },
+    get page() {
+      return app().page;
+    },
+    get control() {
+      return app().control;
+    },
+    get server() {
+      return app().server;
+    },
+    get pageErrors() {
+      return app().pageErrors;
+    },
+    get consoleErrors() {
+      return app().consoleErrors;
+    },
+    get serverLog() {
+      return app().serverLog;
+    },
+    open: (path) => app().open(path),
+    openFresh: (fresh) => app().openFresh(fresh),
+    close: () => app().close(),
   };
 }

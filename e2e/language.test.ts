@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ensureWebExport, startApp, type RunningApp } from './harness';
+import { appForSuite } from './harness';
 import { waitForPhoneNumberScreen } from './signin';
 
 describe('language from the phone-number screen', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    await ensureWebExport();
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('choosing Spanish shows the phone-number screen in Spanish, also after a reload', async () => {
     await app.open();

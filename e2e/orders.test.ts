@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { giveStoreOrders } from '../server/ops/orders';
 import { htmlPage } from '../server/registry';
 import { storeOfType, type StoreType } from '../server/seed';
-import { ensureWebExport, startApp, type RunningApp } from './harness';
+import { appForSuite, byTestId } from './harness';
 import { signIn, storedPreferences } from './signin';
 
 const TIMEOUT = 15_000;
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const rows = (page: Page) => page.locator('[data-testid^="order-row-"]:not([data-testid$="-open"])');
 const statusButton = (page: Page) => byTestId(page, 'store-status-button');
 
@@ -24,28 +23,13 @@ async function statusLabel(page: Page, label: string) {
 }
 
 describe('orders in the browser', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    await ensureWebExport();
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   async function signedIn(type: StoreType) {
-    await app.page.goto(new URL('/images/blank.png', app.url).href);
-    await app.page.evaluate(() => localStorage.clear());
-    app.control.reset();
-    await app.open();
+    await app.openFresh();
     await signIn(app.page, app.control, type);
     await rows(app.page).first().waitFor({ timeout: TIMEOUT });
   }
-
-  beforeEach(() => {
-    app.pageErrors.length = 0;
-  });
 
   it('a restaurant sees today’s orders and goes online and offline', async () => {
     await signedIn('2');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { lastCode } from '../server/ops/account';
 import { htmlPage } from '../server/registry';
 import { storeOfType, type StoreType } from '../server/seed';
-import { ensureWebExport, startApp, type RunningApp } from './harness';
+import { appForSuite } from './harness';
 import { signIn, storedPreferences, waitForHome, waitForPhoneNumberScreen } from './signin';
 
 // The order list each store type's home screen asks for first.
@@ -16,32 +16,19 @@ const TODAY_ORDERS: Record<StoreType, string> = {
 };
 
 describe('sign-in in the browser', () => {
-  let app: RunningApp;
+  const app = appForSuite();
   let consoleLines: string[] = [];
 
-  before(async () => {
-    await ensureWebExport();
-    app = await startApp();
+  before(() => {
     app.page.on('console', (message) => consoleLines.push(message.text()));
-  });
-  after(async () => {
-    await app?.close();
   });
 
   /** A signed-out app against a freshly seeded server. */
   async function freshApp(codeMode: 'server' | 'firebase' = 'server') {
-    // Cleared from a picture of the same origin, where no app runs to ask for anything.
-    await app.page.goto(new URL('/images/blank.png', app.url).href);
-    await app.page.evaluate(() => localStorage.clear());
-    app.control.reset({ codeMode });
-    await app.open();
+    await app.openFresh({ codeMode });
     consoleLines = [];
     app.serverLog.length = 0;
   }
-
-  beforeEach(() => {
-    app.pageErrors.length = 0;
-  });
 
   for (const type of ['1', '2', '3', '4'] as const) {
     it(`the seeded store of type ${type} signs in with the server's code and lands on its home`, async () => {

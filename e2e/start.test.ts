@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ensureWebExport, startApp, type RunningApp } from './harness';
+import { appForSuite } from './harness';
 
 describe('start', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    await ensureWebExport();
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('the first screen appears without a page error', async () => {
     await app.open();
