@@ -8,7 +8,6 @@ import {
   useRoute,
   type NavigationProp,
   type ParamListBase,
-  type StackNavigationState,
 } from '@react-navigation/native';
 import React, { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -118,5 +117,3 @@ export function routeScreen<P extends object>(Screen: ComponentType<P>): Compone
 export function heldRouteArgs(): number {
   return entries.size;
 }
-
-export type StackState = StackNavigationState<ParamListBase>;

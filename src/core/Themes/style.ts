@@ -58,8 +58,7 @@ const black87 = '#000000DE';
 // The stock light typography, in Open Sans: kept only by the four styles the
 // app does not replace.
 function openSansStyle(size: number, weight: OpenSansWeight, color: string, letterSpacing: number): TextStyle {
-  const face = weight === '400' ? openSans('400') : openSans(weight);
-  return { ...face, fontSize: size, color, letterSpacing };
+  return { ...openSans(weight), fontSize: size, color, letterSpacing };
 }
 
 export interface AppTheme {
