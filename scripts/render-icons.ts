@@ -1,8 +1,9 @@
-// Renders the app's own SVG drawings in assets/icons-src/ to the PNG files
-// the app bundles (assets/images/). Run after changing a drawing:
+// Renders the app's own SVG drawings in assets/icons-src/ (subfolders
+// included) to the PNG files the app bundles, at the same place under
+// assets/images/. Run after changing a drawing:
 //   npx tsx scripts/render-icons.ts
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -12,25 +13,46 @@ const root = join(__dirname, '..');
 const source = join(root, 'assets/icons-src');
 const target = join(root, 'assets/images');
 
-// Sizes in pixels; icons default to 96.
-const sizes: Record<string, number[]> = { logo: [1024, 256] };
+// Widths in pixels by drawing (relative path without ".svg"); the first is
+// written as NAME.png, the others as NAME_WIDTH.png. Icons default to 96.
+const widths: Record<string, number[]> = {
+  logo: [1024, 256],
+  'logos/logo_store': [300],
+  'logos/seller': [720],
+};
+
+function drawings(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return drawings(path);
+    return entry.name.endsWith('.svg') ? [path] : [];
+  });
+}
+
+/** Height over width, from the drawing's viewBox. */
+function aspect(svg: string): number {
+  const box = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(svg);
+  return box ? Number(box[2]) / Number(box[1]) : 1;
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const file of readdirSync(source).filter((f) => f.endsWith('.svg'))) {
-    const name = file.replace(/\.svg$/, '');
-    const svg = readFileSync(join(source, file), 'utf8');
-    for (const [i, size] of (sizes[name] ?? [96]).entries()) {
-      await page.setViewportSize({ width: size, height: size });
+  for (const file of drawings(source)) {
+    const name = relative(source, file).replace(/\.svg$/, '');
+    const svg = readFileSync(file, 'utf8');
+    for (const [i, width] of (widths[name] ?? [96]).entries()) {
+      const height = Math.round(width * aspect(svg));
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">` +
-          svg.replace('<svg ', `<svg width="${size}" height="${size}" `) +
+          svg.replace('<svg ', `<svg width="${width}" height="${height}" `) +
           `</body></html>`,
       );
-      const out = join(target, i === 0 ? `${name}.png` : `${name}_${size}.png`);
-      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
-      console.log(out);
+      const out = join(target, i === 0 ? `${name}.png` : `${name}_${width}.png`);
+      mkdirSync(dirname(out), { recursive: true });
+      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      console.log(relative(root, out));
     }
   }
   await browser.close();

@@ -17,9 +17,9 @@ import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './Or
 import { AccountPage, ChargeCountryPage, ItemsPage, ItemsPagePharma, ItemsPageRest } from './home_pages';
 import { UpdateDialog } from './update_dialog';
 
-export const bottomIconOrder = require('../../../assets/images/order.png');
-export const bottomIconItem = require('../../../assets/images/product.png');
-export const bottomIconAccount = require('../../../assets/images/account.png');
+export const bottomIconOrder = require('../../../assets/images/footermenu/ic_orders.png');
+export const bottomIconItem = require('../../../assets/images/footermenu/ic_item.png');
+export const bottomIconAccount = require('../../../assets/images/footermenu/ic_profile.png');
 
 const BAR_ITEMS: BarItem[] = [
   { text: 'Order', iconData: bottomIconOrder },
