@@ -12,7 +12,9 @@ import {
   TodayOrderDetails,
   TodayOrderParcel,
   TodayOrderRestaurant,
+  decodeObject,
   isJsonObject,
+  messageOf,
   ownValue,
   textOf,
 } from '../records';
@@ -121,15 +123,9 @@ export async function photoOrders(
 /** The server's answer about the store's status: online true/false, or null when it names none. */
 export type StatusOutcome = { kind: 'answered'; online: boolean | null; message: string | null } | { kind: 'failed' };
 
-function messageOf(reply: { readonly [key: string]: unknown }): string | null {
-  const message = ownValue(reply, 'message');
-  return message == null ? null : textOf(message);
-}
-
 function jsonObjectReply(url: string, reply: HttpReply): { readonly [key: string]: unknown } {
-  const json: unknown = JSON.parse(reply.body);
+  const json = decodeObject(reply.body);
   log(`${url}: ${reply.body}`);
-  if (!isJsonObject(json)) throw new Error(`${url}: expected a JSON object`);
   return json;
 }
 

@@ -5,6 +5,7 @@ export { isJsonObject, jsonEquals, jsonKey, jsonKind, ownValue, realText, textOf
 
 export type { Equatable, JsonFields, JsonSource } from './record';
 export { RecordFormatError, indexOfEqual, jsonRecord, listAt, objectOf, recordText, valueAt, valuesAt } from './record';
+export { decodeObject, isOne, messageOf } from './reply';
 
 export { OrderDetails, TodayOrderDetails } from './orderbean/today_order_details';
 export { AddonList, TodayOrderRestaurant, TodayRestaurantOrderDetails } from './orderbean/today_order_restaurant';

@@ -8,11 +8,13 @@ import { baseurl } from '../../core/baseurl/baseurl';
 import {
   CurrencyData,
   VendorProfile,
+  decodeObject,
   isJsonObject,
+  isOne,
+  messageOf,
   ownValue,
   parseDecimalInteger,
   textOf,
-  type JsonSource,
 } from '../../records';
 import { firebaseMessaging } from '../../platform/firebase';
 import { attempt, get, postForm, type HttpReply } from '../../platform/http';
@@ -22,22 +24,6 @@ import type { PrefValue } from '../../platform/prefs';
 /** The calling code and number length the screen starts with, until the server tells. */
 export const DEFAULT_CALLING_CODE = '--';
 export const DEFAULT_NUMBER_LENGTH = 10;
-
-function decodeObject(body: string): JsonSource {
-  const json: unknown = JSON.parse(body);
-  if (!isJsonObject(json)) throw new TypeError('the reply is not a JSON object');
-  return json;
-}
-
-/** "1" as text or number. */
-function isOne(value: unknown): boolean {
-  return textOf(value) === '1';
-}
-
-function messageOf(reply: JsonSource): string | null {
-  const message = ownValue(reply, 'message');
-  return message === undefined || message === null ? null : textOf(message);
-}
 
 // ---- calling-code lookup ---------------------------------------------------
 
