@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { Control } from '../server/app';
 import { lastCode } from '../server/ops/account';
 import { storeOfType, type StoreType } from '../server/seed';
+import { byTestId } from './harness';
 
 /** The code the app's Firebase stand-in accepts (the browser build has no real Firebase). */
 export const FIREBASE_STANDIN_CODE = '123456';
@@ -23,7 +24,6 @@ export const HOME_ROUTE_OF: Readonly<Record<StoreType, string>> = {
 
 const TIMEOUT = 15_000;
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits until the phone-number screen has its calling code from the server. */
 export async function waitForPhoneNumberScreen(page: Page, callingCode: string): Promise<void> {
