@@ -1,7 +1,16 @@
 // The home screens' tab bar: the selected item is a pill with its label, the
 // others show their icon only.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppText } from '../Components/text';
 import { kMainColor, selectedTabColor } from '../Themes/colors';
@@ -30,6 +39,11 @@ export function AnimatedBottomBar({ barItems, onBarTap }: AnimatedBottomBarProps
             item={item}
             selected={index === selectedBarIndex}
             onPress={() => {
+              // The selected pill widens to show its label while the previous one shrinks.
+              LayoutAnimation.configureNext({
+                duration: BAR_ANIMATION_MS,
+                update: { type: LayoutAnimation.Types.easeInEaseOut },
+              });
               setSelectedBarIndex(index);
               onBarTap(index);
             }}
