@@ -22,7 +22,7 @@ import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
 import { getPrefs } from '../platform/prefs';
 import { textOf } from '../records';
-import { useRequestTokens } from './latest';
+import { useRequestTokens } from '../core/UI/request_tokens';
 import type { ListOutcome } from './services';
 import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_status_button';
 

@@ -12,7 +12,7 @@ import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
 import { getPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { useRequestTokens } from './latest';
+import { useRequestTokens } from '../core/UI/request_tokens';
 import { currentStoreStatus, switchStoreStatus, type StatusOutcome } from './services';
 
 export const DUTY_KEY = 'duty';

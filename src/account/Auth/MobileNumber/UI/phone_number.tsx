@@ -25,6 +25,7 @@ import { log } from '../../../../platform/log';
 import { getPrefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
 import { Arrow } from '../../../../core/Components/arrow';
+import { useRequestTokens } from '../../../../core/UI/request_tokens';
 import { NoticeDialog } from '../../notice_dialog';
 import { DEFAULT_CALLING_CODE, DEFAULT_NUMBER_LENGTH, checkNumber, countryCode } from '../../services';
 
@@ -57,7 +58,7 @@ export function PhoneNumber() {
 
   // Handlers and replies read these, not the values of an older drawing.
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const requests = useRequestTokens();
   const lookupStarted = useRef(false);
   // Set from sending the number until its reply is handled. The back action
   // clears the busy flag, not this: only one check is ever in flight.
@@ -69,25 +70,18 @@ export function PhoneNumber() {
   }, []);
 
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (lookupStarted.current) return;
     lookupStarted.current = true;
     setBusy(true);
     void countryCode().then((outcome) => {
-      if (!live.current) return;
+      if (!requests.alive()) return;
       if (outcome.kind === 'found') {
         setCallingCode(outcome.callingCode);
         setNumberLength(outcome.numberLength);
       }
       setBusy(false);
     });
-  }, [setBusy]);
+  }, [requests, setBusy]);
 
   // The system back action: while busy it only ends the wait.
   useFocusEffect(
@@ -106,7 +100,7 @@ export function PhoneNumber() {
     checking.current = true;
     const outcome = await checkNumber(sent);
     checking.current = false;
-    if (!live.current) return;
+    if (!requests.alive()) return;
     if (outcome.kind === 'failed') {
       setBusy(false);
       return;
@@ -117,10 +111,10 @@ export function PhoneNumber() {
       prefs.setString(STORE_PHONE_PREF, sent).catch((error: unknown) => log(`store_phone not saved: ${String(error)}`));
     } catch (error) {
       log(`The preferences store could not be opened: ${String(error)}`);
-      if (live.current) setBusy(false);
+      if (requests.alive()) setBusy(false);
       return;
     }
-    if (!live.current) return;
+    if (!requests.alive()) return;
     setBusy(false);
     if (outcome.kind === 'accepted') navigator.push('login/verification');
     else setNotice(outcome.message ?? texts.invalidnumber);

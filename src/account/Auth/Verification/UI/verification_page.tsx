@@ -16,6 +16,7 @@ import { log } from '../../../../platform/log';
 import { getPrefs, type Prefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
 import { BackButton } from '../../../../core/Components/arrow';
+import { useRequestTokens } from '../../../../core/UI/request_tokens';
 import {
   REFUSED_ENTRIES,
   codeMode,
@@ -70,7 +71,7 @@ export function OtpVerify() {
   const [firebaseMode, setFirebaseModeState] = useState(false);
 
   // What the handlers and the replies read: always the latest values.
-  const live = useRef(true);
+  const requests = useRequestTokens();
   const busyRef = useRef(false);
   const firebaseModeRef = useRef(false);
   const enteredCode = useRef('');
@@ -93,19 +94,19 @@ export function OtpVerify() {
   const sendFirebaseCode = useCallback(
     async (resend: boolean) => {
       const phone = await storedPhone();
-      if (!live.current) return;
+      if (!requests.alive()) return;
       firebasePhoneAuth.verifyPhoneNumber(
         phone,
         {
           codeSent(id, token) {
-            if (!live.current) return;
+            if (!requests.alive()) return;
             verificationId.current = id;
             resendToken.current = token;
             setBusy(false);
             log('code sent');
           },
           failed(message) {
-            if (!live.current) return;
+            if (!requests.alive()) return;
             log(message);
             setBusy(false);
           },
@@ -113,15 +114,8 @@ export function OtpVerify() {
         resend ? resendToken.current : null,
       );
     },
-    [setBusy],
+    [requests, setBusy],
   );
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -142,10 +136,10 @@ export function OtpVerify() {
       } catch {
         // Asked for again when the token is needed.
       }
-      if (!live.current) return;
+      if (!requests.alive()) return;
       setBusy(true);
       const mode = await codeMode();
-      if (!live.current) return;
+      if (!requests.alive()) return;
       if (mode === 'firebase') {
         setFirebaseMode(true);
         await sendFirebaseCode(false);
@@ -155,9 +149,9 @@ export function OtpVerify() {
       }
     })().catch((error: unknown) => {
       log(`The code screen could not start: ${error instanceof Error ? error.name : 'error'}`);
-      if (live.current) setBusy(false);
+      if (requests.alive()) setBusy(false);
     });
-  }, [sendFirebaseCode, setBusy, setFirebaseMode]);
+  }, [requests, sendFirebaseCode, setBusy, setFirebaseMode]);
 
   /** The token to send, asked for again when none has come yet; null when none arrives in time. */
   const deviceToken = async (): Promise<string | null> => {
@@ -174,16 +168,16 @@ export function OtpVerify() {
 
   const finish = async (outcome: SignInOutcome) => {
     // A reply for a screen the owner has left stores nothing and opens nothing.
-    if (!live.current) return;
+    if (!requests.alive()) return;
     let prefs: Prefs;
     try {
       prefs = await getPrefs();
     } catch (error) {
       log(`The preferences store could not be opened: ${String(error)}`);
-      if (live.current) giveUp(texts.somethingwent);
+      if (requests.alive()) giveUp(texts.somethingwent);
       return;
     }
-    if (!live.current) return;
+    if (!requests.alive()) return;
     switch (outcome.kind) {
       case 'signedIn': {
         // One write of every key, `islogin` last: the store is never half signed in.
@@ -207,7 +201,7 @@ export function OtpVerify() {
   const hitFirebaseSuccessStatus = async () => {
     log('entered');
     const token = await deviceToken();
-    if (!live.current) return;
+    if (!requests.alive()) return;
     if (!token) {
       giveUp(texts.somethingwent);
       return;
@@ -219,7 +213,7 @@ export function OtpVerify() {
   /** Server mode: send the typed code. */
   const hitService = async (typed: string) => {
     const token = await deviceToken();
-    if (!live.current) return;
+    if (!requests.alive()) return;
     if (!token) {
       giveUp(texts.somethingwent);
       return;
@@ -233,12 +227,12 @@ export function OtpVerify() {
     try {
       hasUser = (await firebasePhoneAuth.signInWithCode(id, typed)).hasUser;
     } catch (error) {
-      if (!live.current) return;
+      if (!requests.alive()) return;
       log(`user null + ${error instanceof Error ? error.message : 'error'}`);
       giveUp(isNetworkFailure(error) ? texts.somethingwent : texts.wrongotp);
       return;
     }
-    if (!live.current) return;
+    if (!requests.alive()) return;
     if (hasUser) await hitFirebaseSuccessStatus();
     else setBusy(false);
   };
@@ -270,7 +264,7 @@ export function OtpVerify() {
     } else {
       void (async () => {
         await resendServerCode(await storedPhone());
-        if (live.current) setBusy(false);
+        if (requests.alive()) setBusy(false);
       })();
     }
   };
