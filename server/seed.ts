@@ -5,6 +5,7 @@
 // Later areas add their own collections to `StoreRecord` (orders, products,
 // charges, ...) or `ServerState` and fill them in `seedStore()` / `seed()`.
 
+import { seedDeliveries, type StoreDeliveries } from './seed_deliveries';
 import { seedOrders, type StoreOrders } from './seed_orders';
 
 export type CodeMode = 'server' | 'firebase';
@@ -68,6 +69,8 @@ export interface StoreRecord {
   orders: StoreOrders;
   /** Whether the store takes orders now: "on" or "off". */
   online_status: 'on' | 'off';
+  /** The store's delivery partners and its completed orders. */
+  deliveries: StoreDeliveries;
 }
 
 export interface StoredFile {
@@ -181,6 +184,7 @@ function seedStore(s: StoreSeed): StoreRecord {
     currency: { ...RUPEE },
     orders: seedOrders({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
     online_status: 'off',
+    deliveries: seedDeliveries({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { OpDef } from '../registry';
 import { accountOps } from './account';
 import { coreOps } from './core';
+import { deliveryOps } from './deliveries';
 import { orderOps } from './orders';
 
-export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps];
+export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps, ...deliveryOps];
