@@ -7,6 +7,7 @@
 
 import { seedDeliveries, type StoreDeliveries } from './seed_deliveries';
 import { seedOrders, type StoreOrders } from './seed_orders';
+import { seedPhotoCatalogue, type PhotoCatalogue } from './seed_photo_orders';
 
 export type CodeMode = 'server' | 'firebase';
 
@@ -71,6 +72,8 @@ export interface StoreRecord {
   online_status: 'on' | 'off';
   /** The store's delivery partners and its completed orders. */
   deliveries: StoreDeliveries;
+  /** The products offered for photo orders, and the orders placed from them. */
+  photoCatalogue: PhotoCatalogue;
 }
 
 export interface StoredFile {
@@ -185,6 +188,7 @@ function seedStore(s: StoreSeed): StoreRecord {
     orders: seedOrders({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
     online_status: 'off',
     deliveries: seedDeliveries({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
+    photoCatalogue: seedPhotoCatalogue(s.id, s.type),
   };
 }
 

@@ -4,5 +4,6 @@ import { accountOps } from './account';
 import { coreOps } from './core';
 import { deliveryOps } from './deliveries';
 import { orderOps } from './orders';
+import { photoOrderOps } from './photo_orders';
 
-export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps, ...deliveryOps];
+export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps, ...deliveryOps, ...photoOrderOps];
