@@ -5,6 +5,7 @@
 // Later areas add their own collections to `StoreRecord` (orders, products,
 // charges, ...) or `ServerState` and fill them in `seedStore()` / `seed()`.
 
+import { seedCatalogue, type StoreCatalogue } from './seed_catalogue';
 import { seedDeliveries, type StoreDeliveries } from './seed_deliveries';
 import { seedOrders, type StoreOrders } from './seed_orders';
 import { seedPhotoCatalogue, type PhotoCatalogue } from './seed_photo_orders';
@@ -74,6 +75,8 @@ export interface StoreRecord {
   deliveries: StoreDeliveries;
   /** The products offered for photo orders, and the orders placed from them. */
   photoCatalogue: PhotoCatalogue;
+  /** Products, variants and add-ons, or (parcel service) cities and delivery charges. */
+  catalogue: StoreCatalogue;
 }
 
 export interface StoredFile {
@@ -189,6 +192,7 @@ function seedStore(s: StoreSeed): StoreRecord {
     online_status: 'off',
     deliveries: seedDeliveries({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
     photoCatalogue: seedPhotoCatalogue(s.id, s.type),
+    catalogue: seedCatalogue(s.id, s.type),
   };
 }
 

@@ -1,9 +1,17 @@
 // Every operation the fake store server answers; each area adds its list here.
 import type { OpDef } from '../registry';
 import { accountOps } from './account';
+import { catalogueOps } from './catalogue';
 import { coreOps } from './core';
 import { deliveryOps } from './deliveries';
 import { orderOps } from './orders';
 import { photoOrderOps } from './photo_orders';
 
-export const allOps: readonly OpDef[] = [...coreOps, ...accountOps, ...orderOps, ...deliveryOps, ...photoOrderOps];
+export const allOps: readonly OpDef[] = [
+  ...coreOps,
+  ...accountOps,
+  ...orderOps,
+  ...deliveryOps,
+  ...photoOrderOps,
+  ...catalogueOps,
+];
