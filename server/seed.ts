@@ -6,8 +6,10 @@
 // charges, ...) or `ServerState` and fill them in `seedStore()` / `seed()`.
 
 import { seedCatalogue, type StoreCatalogue } from './seed_catalogue';
+import { seedCommission } from './seed_commission';
 import { seedDeliveries, type StoreDeliveries } from './seed_deliveries';
-import { seedOrders, type StoreOrders } from './seed_orders';
+import { seedOrders, type JsonRow, type StoreOrders } from './seed_orders';
+import { seedPages, type ServerPages } from './seed_pages';
 import { seedPhotoCatalogue, type PhotoCatalogue } from './seed_photo_orders';
 
 export type CodeMode = 'server' | 'firebase';
@@ -77,6 +79,8 @@ export interface StoreRecord {
   photoCatalogue: PhotoCatalogue;
   /** Products, variants and add-ons, or (parcel service) cities and delivery charges. */
   catalogue: StoreCatalogue;
+  /** The commission rows of the store's orders, with their claim state. */
+  commission: JsonRow[];
 }
 
 export interface StoredFile {
@@ -98,6 +102,8 @@ export interface ServerState {
   lastId: number;
   /** Server mode: the one-time code last issued to each store, by its bare phone number. */
   codes: Map<string, string>;
+  /** Terms, about text and the support messages received. */
+  pages: ServerPages;
 }
 
 export const CALLING_CODE = '+91';
@@ -193,6 +199,7 @@ function seedStore(s: StoreSeed): StoreRecord {
     deliveries: seedDeliveries({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
     photoCatalogue: seedPhotoCatalogue(s.id, s.type),
     catalogue: seedCatalogue(s.id, s.type),
+    commission: seedCommission({ id: s.id, name: s.name }),
   };
 }
 
@@ -206,6 +213,7 @@ export function seed(codeMode: CodeMode = 'server'): ServerState {
     files: new Map(),
     lastId: 1000,
     codes: new Map(),
+    pages: seedPages(),
   };
 }
 

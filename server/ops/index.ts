@@ -2,10 +2,12 @@
 import type { OpDef } from '../registry';
 import { accountOps } from './account';
 import { catalogueOps } from './catalogue';
+import { commissionOps } from './commission';
 import { coreOps } from './core';
 import { deliveryOps } from './deliveries';
 import { orderOps } from './orders';
 import { photoOrderOps } from './photo_orders';
+import { storePageOps } from './store_pages';
 
 export const allOps: readonly OpDef[] = [
   ...coreOps,
@@ -14,4 +16,6 @@ export const allOps: readonly OpDef[] = [
   ...deliveryOps,
   ...photoOrderOps,
   ...catalogueOps,
+  ...storePageOps,
+  ...commissionOps,
 ];
