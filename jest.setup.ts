@@ -25,3 +25,4 @@ jest.mock('react-native-safe-area-context', () => {
 // Tests use the scriptable stand-ins of the phone-only services.
 jest.mock('./src/platform/firebase/native', () => jest.requireActual('./src/platform/firebase/standin'));
 jest.mock('./src/platform/remote_config/native', () => jest.requireActual('./src/platform/remote_config/standin'));
+jest.mock('./src/platform/time_picker/native', () => jest.requireActual('./src/platform/time_picker/web'));

@@ -19,6 +19,8 @@ const widths: Record<string, number[]> = {
   logo: [1024, 256],
   'logos/logo_store': [300],
   'logos/seller': [720],
+  'logos/logo_user': [720],
+  layer_1: [198],
 };
 
 function drawings(dir: string): string[] {

@@ -1,0 +1,2 @@
+export { TimePicker } from './native';
+export type * from './types';
