@@ -75,7 +75,7 @@ export interface StoreRecord {
   online_status: 'on' | 'off';
   /** The store's delivery partners and its completed orders. */
   deliveries: StoreDeliveries;
-  /** The products offered for photo orders, and the orders placed from them. */
+  /** The orders placed from customers' photos. */
   photoCatalogue: PhotoCatalogue;
   /** Products, variants and add-ons, or (parcel service) cities and delivery charges. */
   catalogue: StoreCatalogue;
@@ -197,7 +197,7 @@ function seedStore(s: StoreSeed): StoreRecord {
     orders: seedOrders({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
     online_status: 'off',
     deliveries: seedDeliveries({ id: s.id, type: s.type, name: s.name, phone: s.phone, loc: s.loc }),
-    photoCatalogue: seedPhotoCatalogue(s.id, s.type),
+    photoCatalogue: seedPhotoCatalogue(),
     catalogue: seedCatalogue(s.id, s.type),
     commission: seedCommission({ id: s.id, name: s.name }),
   };

@@ -1,7 +1,7 @@
 import { baseurl, type Endpoint } from '../../src/core/baseurl/baseurl';
 import { postForm } from '../../src/platform/http';
 import { setupFakeServer } from '../../test/fakeServer';
-import { SUNDAY_SLOTS, WEEKDAY_SLOTS } from '../ops/photo_orders';
+import { SUNDAY_SLOTS, WEEKDAY_SLOTS, offeredProducts } from '../ops/photo_orders';
 import { storeOfType, type StoreType } from '../seed';
 
 const server = setupFakeServer();
@@ -22,7 +22,7 @@ describe('products offered for a photo order', () => {
     const { json } = await post(endpoint, [['vendor_id', vendorOf(type)]]);
     expect(json.status).toBe('1');
     const data = json.data as Record<string, unknown>[];
-    expect(data.length).toBe(storeOf(type).photoCatalogue.products.length);
+    expect(data.length).toBe(offeredProducts(storeOf(type)).length);
     expect(data[0]).toEqual(
       expect.objectContaining({ product_id: expect.any(Number), product_name: expect.any(String), variant: expect.any(Array) }),
     );
@@ -60,7 +60,7 @@ describe('placing an order from a photo', () => {
   function fields(type: StoreType, changes: Record<string, string> = {}): [string, string][] {
     const store = storeOf(type);
     const photo = store.orders.photo[0];
-    const variant = (store.photoCatalogue.products[0].variant as Record<string, unknown>[])[0];
+    const variant = (offeredProducts(store)[0].variant as Record<string, unknown>[])[0];
     const values: Record<string, string> = {
       vendor_id: String(store.profile.vendor_id),
       user_id: String(photo.user_id),

@@ -2,7 +2,7 @@
 // it, the delivery slots of a date, and placing the order, after which the
 // photo order leaves the store's list.
 import { op, type OpRequest } from '../registry';
-import { newId, storeById, type ServerState, type StoreRecord, type StoreType } from '../seed';
+import { newId, storeById, type StoreRecord, type StoreType } from '../seed';
 import type { JsonRow } from '../seed_orders';
 import { NO_ORDER } from './orders';
 
@@ -31,27 +31,60 @@ export function slotsOf(date: Date): readonly string[] {
   return date.getDay() === 0 ? SUNDAY_SLOTS : WEEKDAY_SLOTS;
 }
 
-/** Replaces the products a store offers for photo orders. */
-export function givePhotoProducts(state: ServerState, vendorId: number, products: JsonRow[]): void {
-  const store = storeById(state, vendorId);
-  if (!store) throw new Error(`no store ${vendorId}`);
-  store.photoCatalogue.products = products;
+/**
+ * The store's catalogue as the photo-order picker gets it: every product
+ * with its variants under `variant`, each named by `variant_id`.
+ */
+export function offeredProducts(store: StoreRecord): JsonRow[] {
+  const { catalogue } = store;
+  if (store.type === '1') {
+    return catalogue.groceryProducts.map((p) => ({
+      product_id: p.product_id,
+      product_name: p.product_name,
+      product_image: p.product_image,
+      variant: p.variants.map((v) => ({
+        variant_id: v.varient_id,
+        product_id: p.product_id,
+        quantity: v.quantity,
+        unit: v.unit,
+        price: v.price,
+        description: v.description,
+        varient_image: v.varient_image,
+      })),
+    }));
+  }
+  if (store.type === '3') {
+    return catalogue.restProducts.map((p) => ({
+      product_id: p.product_id,
+      product_name: p.product_name,
+      product_image: p.product_image,
+      variant: p.variants.map((v) => ({
+        variant_id: v.variant_id,
+        product_id: p.product_id,
+        quantity: v.quantity,
+        unit: v.unit,
+        price: v.price,
+        description: p.description,
+        varient_image: p.product_image,
+      })),
+    }));
+  }
+  return [];
 }
 
 function productsOp(operation: string, type: StoreType) {
   return op(operation, 'POST', ({ state, field }: OpRequest) => {
     const store = storeById(state, field('vendor_id'));
-    const products = store && store.type === type ? store.photoCatalogue.products : [];
+    const products = store && store.type === type ? offeredProducts(store) : [];
     if (!products.length) return { status: '0', message: 'No product found', data: NO_ORDER };
-    return { status: '1', message: 'Product list', data: structuredClone(products) };
+    return { status: '1', message: 'Product list', data: products };
   });
 }
 
 function variantIds(store: StoreRecord): Set<number> {
   const ids = new Set<number>();
-  for (const product of store.photoCatalogue.products) {
-    const variants = Array.isArray(product.variant) ? (product.variant as JsonRow[]) : [];
-    for (const v of variants) ids.add(Number(v.variant_id));
+  for (const product of offeredProducts(store)) {
+    for (const v of product.variant as JsonRow[]) ids.add(Number(v.variant_id));
   }
   return ids;
 }
