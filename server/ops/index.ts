@@ -3,6 +3,7 @@ import type { OpDef } from '../registry';
 import { accountOps } from './account';
 import { catalogueOps } from './catalogue';
 import { commissionOps } from './commission';
+import { catalogueFormOps } from './catalogue_forms';
 import { coreOps } from './core';
 import { deliveryOps } from './deliveries';
 import { orderOps } from './orders';
@@ -18,4 +19,5 @@ export const allOps: readonly OpDef[] = [
   ...catalogueOps,
   ...storePageOps,
   ...commissionOps,
+  ...catalogueFormOps,
 ];
