@@ -13,7 +13,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { ToastHost } from '../platform/toast';
 import { ProgressDialogHost } from './Components/progress_dialog';
-import { routeScreen } from './Routes/navigation';
+import { registerRouteArgs, routeScreen } from './Routes/navigation';
 import { PageRoutes } from './Routes/routes';
 import { kMainColor, kMainTextColor, statusBarColor } from './Themes/colors';
 import { appTheme } from './Themes/style';
@@ -57,11 +57,12 @@ function StatusBarBackground() {
   return <View style={{ height: top, backgroundColor: statusBarColor }} testID="status-bar-background" />;
 }
 
-function Frame({ home }: { home: ComponentType }) {
+function Frame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
   // Reading the locale here redraws the frame, and every screen, when it changes.
   const locale = useLocale();
   useFonts(appFonts);
   const routes = useMemo(() => new PageRoutes().routes(), []);
+  const homeParams = useMemo(() => (homeArgs ? { argsId: registerRouteArgs(homeArgs) } : undefined), [homeArgs]);
   return (
     <View style={styles.fill} accessibilityLanguage={locale}>
       <StatusBarBackground />
@@ -70,7 +71,7 @@ function Frame({ home }: { home: ComponentType }) {
           initialRouteName={HOME_ROUTE}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appTheme.pageBackground } }}
         >
-          <Stack.Screen name={HOME_ROUTE} component={homeRoute(home)} />
+          <Stack.Screen name={HOME_ROUTE} component={homeRoute(home)} initialParams={homeParams} />
           {Object.entries(routes).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
@@ -82,11 +83,12 @@ function Frame({ home }: { home: ComponentType }) {
   );
 }
 
-export function AppFrame({ home }: { home: ComponentType }) {
+/** The frame with `home` as its first screen; `homeArgs` are that screen's route arguments. */
+export function AppFrame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
   return (
     <SafeAreaProvider>
       <LanguageCubitProvider>
-        <Frame home={home} />
+        <Frame home={home} homeArgs={homeArgs} />
       </LanguageCubitProvider>
     </SafeAreaProvider>
   );

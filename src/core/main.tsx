@@ -13,12 +13,9 @@ import { getPrefs } from '../platform/prefs';
 import { AppText } from './Components/text';
 import { PhoneNumber_New } from '../account/Auth/MobileNumber/UI/phone_number';
 import { AppFrame } from './app_frame';
-import {
-  OrderItemAccount,
-  OrderItemAccountPharma,
-  OrderItemAccountRest,
-  OrderParcelItemAccount,
-} from '../orders/OrderItemAccount/order_item_account';
+import { storeKindOf, type StoreKind } from './store_types';
+import { lazyScreen } from './Routes/lazy';
+import { loadOrders } from './Routes/routes';
 
 function makeRoot(name: string, home: ComponentType): ComponentType {
   function Root() {
@@ -29,24 +26,23 @@ function makeRoot(name: string, home: ComponentType): ComponentType {
 }
 
 export const VelmoraManger = makeRoot('VelmoraManger', PhoneNumber_New);
-export const VelmoraMangerHome = makeRoot('VelmoraMangerHome', OrderItemAccount);
-export const VelmoraMangerHomeRest = makeRoot('VelmoraMangerHomeRest', OrderItemAccountRest);
-export const VelmoraMangerHomePharma = makeRoot('VelmoraMangerHomePharma', OrderItemAccountPharma);
-export const VelmoraMangerHomeParcel = makeRoot('VelmoraMangerHomeParcel', OrderParcelItemAccount);
+// The signed-in roots' first screens load with the order side's code.
+export const VelmoraMangerHome = makeRoot('VelmoraMangerHome', lazyScreen(loadOrders, 'OrderItemAccount'));
+export const VelmoraMangerHomeRest = makeRoot('VelmoraMangerHomeRest', lazyScreen(loadOrders, 'OrderItemAccountRest'));
+export const VelmoraMangerHomePharma = makeRoot('VelmoraMangerHomePharma', lazyScreen(loadOrders, 'OrderItemAccountPharma'));
+export const VelmoraMangerHomeParcel = makeRoot('VelmoraMangerHomeParcel', lazyScreen(loadOrders, 'OrderParcelItemAccount'));
+
+const HOME_ROOTS: Readonly<Record<StoreKind, ComponentType>> = {
+  grocery: VelmoraMangerHome,
+  restaurant: VelmoraMangerHomeRest,
+  pharmacy: VelmoraMangerHomePharma,
+  parcel: VelmoraMangerHomeParcel,
+};
 
 /** The root for the stored sign-in state and store type (exact text comparison). */
 export function chooseRoot(islogin: boolean | null, uiType: string | null): ComponentType {
   if (islogin !== true) return VelmoraManger;
-  switch (uiType) {
-    case '2':
-      return VelmoraMangerHomeRest;
-    case '3':
-      return VelmoraMangerHomePharma;
-    case '4':
-      return VelmoraMangerHomeParcel;
-    default:
-      return VelmoraMangerHome;
-  }
+  return HOME_ROOTS[storeKindOf(uiType) ?? 'grocery'];
 }
 
 const RestartContext = createContext<() => void>(() => undefined);
@@ -71,7 +67,7 @@ export function App() {
     let live = true;
     getPrefs().then(
       (prefs) => {
-        const Root = chooseRoot(prefs.getBool('islogin'), prefs.getString('ui_type'));
+        const Root = chooseRoot(prefs.read('islogin'), prefs.read('ui_type'));
         if (live) setState({ kind: 'ready', Root });
       },
       (error: unknown) => {

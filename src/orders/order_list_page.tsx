@@ -3,21 +3,14 @@
 // selected tab; the reloads on a tab choice, on the return from a page a row
 // opened and (restaurant) on a timer.
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomAppBar } from '../core/Components/custom_app_bar';
+import { ServerTabs, StateList } from '../core/Components/state_list';
+import type { LoadState } from '../core/list_outcome';
 import { AppText } from '../core/Components/text';
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, type Navigator } from '../core/Routes/navigation';
-import { kLightTextColor, kMainColor } from '../core/Themes/colors';
 import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
 import { getPrefs } from '../platform/prefs';
@@ -45,6 +38,8 @@ export interface ListTab<T> {
   loadingText(texts: Texts): string;
   emptyText(texts: Texts): string;
   renderRow(item: T, context: RowContext): ReactElement;
+  /** The row's own id, for its list key. */
+  idOf(item: T): string;
   /** The tap rule: whether a tap on this row opens it. */
   opens(item: T): boolean;
   /** What a refused tap writes to the log, if anything. */
@@ -77,25 +72,15 @@ export interface OrderListConfig {
 }
 
 /** What the selected tab shows. */
-export type ListView =
-  | { phase: 'loading' }
-  | { phase: 'rows'; rows: readonly unknown[] }
-  | { phase: 'none' }
-  | { phase: 'failed' };
+export type ListView = LoadState<unknown>;
 
-const LOADING: ListView = { phase: 'loading' };
+const LOADING: ListView = { kind: 'loading' };
 
 function viewAfter(previous: ListView, outcome: ListOutcome<unknown>, quiet: boolean): ListView {
-  switch (outcome.kind) {
-    case 'rows':
-      return { phase: 'rows', rows: outcome.rows };
-    case 'none':
-      return { phase: 'none' };
-    case 'failed':
-      // A quiet reload that fails keeps the rows the owner saw; without rows
-      // it says that the list could not be had, not that the day is empty.
-      return quiet && previous.phase === 'rows' ? previous : { phase: 'failed' };
-  }
+  // A quiet reload that fails keeps the rows the owner saw; without rows it
+  // says that the list could not be had, not that the day is empty.
+  if (outcome.kind === 'failed' && quiet && previous.kind === 'rows') return previous;
+  return outcome;
 }
 
 const SWIPE_START = 24;
@@ -139,7 +124,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
     useEffect(() => {
       startStatus();
       // load() sets state only once its reply has come, never synchronously.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+       
       void load(0, false);
       if (config.reloadEveryMs == null) return;
       const timer = setInterval(() => void load(selectedNow.current, true), config.reloadEveryMs);
@@ -218,36 +203,22 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
             actions={[<StoreStatusButton key="status" status={status} labels={config.statusLabels} />]}
             bottom={
               tabs.length > 1 ? (
-                <TabLabels labels={tabs.map((t) => t.label(texts))} selected={selected} onChoose={choose} />
+                <ServerTabs labels={tabs.map((t) => t.label(texts))} selected={selected} onSelect={choose} testID="order-tab" />
               ) : undefined
             }
           />
         </View>
         <View style={styles.body} testID="order-list-body" {...swipeHandlers}>
-          {view.phase === 'rows' ? (
-            <FlatList
-              testID="order-list"
-              data={view.rows}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              extraData={currency}
-              initialNumToRender={8}
-              maxToRenderPerBatch={20}
-              updateCellsBatchingPeriod={16}
-              windowSize={9}
-            />
-          ) : (
-            <ListMessage
-              busy={view.phase === 'loading'}
-              text={
-                view.phase === 'loading'
-                  ? tab.loadingText(texts)
-                  : view.phase === 'none'
-                    ? tab.emptyText(texts)
-                    : texts.somethingwent
-              }
-            />
-          )}
+          <StateList
+            state={view}
+            testID="order-list"
+            renderItem={renderItem}
+            keyOf={tab.idOf}
+            extraData={currency}
+            loadingText={tab.loadingText(texts)}
+            emptyText={tab.emptyText(texts)}
+            failedText={texts.somethingwent}
+          />
         </View>
       </View>
     );
@@ -256,68 +227,10 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
   return OrderListPage;
 }
 
-function keyOf(_item: unknown, index: number): string {
-  return String(index);
-}
-
-function ListMessage({ busy, text }: { busy: boolean; text: string }) {
-  return (
-    <View style={styles.message} testID="order-list-message">
-      {busy ? <ActivityIndicator color={kMainColor} testID="order-list-busy" /> : null}
-      {busy ? <View style={styles.messageGap} /> : null}
-      <AppText style={styles.messageText}>{text}</AppText>
-    </View>
-  );
-}
-
-function TabLabels({
-  labels,
-  selected,
-  onChoose,
-}: {
-  labels: string[];
-  selected: number;
-  onChoose: (index: number) => void;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} accessibilityRole="tablist">
-      {labels.map((label, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onChoose(index)}
-            style={styles.tab}
-            testID={`order-tab-${index}`}
-          >
-            <AppText style={[styles.tabText, { color: isSelected ? kMainColor : kLightTextColor }]}>{label}</AppText>
-            {isSelected ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   bar: { height: 60, justifyContent: 'center' },
   barWithTabs: { height: 100, justifyContent: 'flex-end' },
   title: { ...appTheme.textTheme.bodyText1, paddingLeft: 16 },
   body: { flex: 1 },
-  message: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 30,
-  },
-  messageGap: { width: 10 },
-  messageText: { textAlign: 'center', flexShrink: 1 },
-  tabs: { flexGrow: 0, height: 44 },
-  tab: { paddingHorizontal: 16, justifyContent: 'center', height: 44 },
-  tabText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
-  indicator: { position: 'absolute', left: 24, right: 24, bottom: 0, height: 2, backgroundColor: kMainColor },
 });

@@ -19,7 +19,9 @@ import {
   textOf,
 } from '../records';
 
-export type ListOutcome<T> = { kind: 'rows'; rows: T[] } | { kind: 'none' } | { kind: 'failed' };
+import type { ListOutcome } from '../core/list_outcome';
+
+export type { ListOutcome } from '../core/list_outcome';
 
 const NONE = { kind: 'none' } as const;
 const FAILED = { kind: 'failed' } as const;

@@ -2,6 +2,8 @@
 // boolean) across restarts: each entry is saved as a tagged JSON value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREF_KINDS, type PrefEntry, type PrefKey, type PrefOf } from './pref_keys';
+
 export type PrefValue = string | number | boolean;
 
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
@@ -11,6 +13,7 @@ export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(pairs: [string, string][]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -41,6 +44,8 @@ function decode(raw: string | null): PrefValue | undefined {
  * persisted before the returned promise settles.
  */
 export class Prefs {
+  private readonly listeners = new Set<() => void>();
+
   private constructor(
     private readonly backend: KeyValueBackend,
     private readonly values: Map<string, PrefValue>,
@@ -94,12 +99,45 @@ export class Prefs {
   /** Writes several entries at once, in the given order. */
   async setMany(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
     for (const [key, value] of entries) this.values.set(key, typeof value === 'number' ? Math.trunc(value) : value);
+    this.changed();
     await this.backend.multiSet(entries.map(([k, v]) => [k, encode(v)]));
+  }
+
+  /** Calls `listener` after every change of the in-memory copy; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The value of a known key, of its kind; null when absent or stored as another kind. */
+  read<K extends PrefKey>(key: K): PrefOf<K> | null {
+    const kind = PREF_KINDS[key];
+    const value = kind === 'text' ? this.getString(key) : kind === 'int' ? this.getInt(key) : this.getBool(key);
+    return value as PrefOf<K> | null;
+  }
+
+  /** Writes known keys with values of their kinds, in the given order. */
+  write(entries: readonly PrefEntry[]): Promise<void> {
+    return this.setMany(entries);
+  }
+
+  /** Removes the given entries. */
+  async remove(keys: readonly PrefKey[]): Promise<void> {
+    for (const key of keys) this.values.delete(key);
+    this.changed();
+    await this.backend.multiRemove(keys);
   }
 
   /** Removes every entry. */
   async clear(): Promise<void> {
     this.values.clear();
+    this.changed();
     await this.backend.clear();
   }
 }
@@ -133,6 +171,9 @@ export class MemoryBackend implements KeyValueBackend {
   }
   async multiSet(pairs: [string, string][]) {
     for (const [k, v] of pairs) this.data.set(k, v);
+  }
+  async multiRemove(keys: readonly string[]) {
+    for (const k of keys) this.data.delete(k);
   }
   async clear() {
     this.data.clear();

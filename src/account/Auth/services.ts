@@ -5,6 +5,7 @@
 // The sign-in replies carry the store profile (with the store's password)
 // and are never written to the log; neither are the code and the token.
 import { baseurl } from '../../core/baseurl/baseurl';
+import { STORE_TYPES, storeKindOf, type HomeRoute } from '../../core/store_types';
 import {
   CurrencyData,
   VendorProfile,
@@ -242,18 +243,7 @@ export async function resendServerCode(storePhone: string): Promise<void> {
 
 // ---- the route after sign-in -----------------------------------------------
 
-export type HomeRoute = 'order_item_account' | 'order_item_account_rest' | 'orderItemAccountPharma' | 'orderItemAccountparcel';
-
 /** The home route of a stored store type; anything unknown is a grocery store. */
 export function homeRouteFor(uiType: string | null): HomeRoute {
-  switch (uiType) {
-    case '2':
-      return 'order_item_account_rest';
-    case '3':
-      return 'orderItemAccountPharma';
-    case '4':
-      return 'orderItemAccountparcel';
-    default:
-      return 'order_item_account';
-  }
+  return STORE_TYPES[storeKindOf(uiType) ?? 'grocery'].homeRoute;
 }

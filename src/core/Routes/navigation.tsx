@@ -28,6 +28,11 @@ export interface RouteParams {
   argsId?: string;
 }
 
+/** Keeps `args` for a screen that is not pushed through a navigator (a root's first screen). */
+export function registerRouteArgs(args: object, settle?: (result: unknown) => void): string {
+  return register(args, settle);
+}
+
 function register(args: object | undefined, settle?: (result: unknown) => void): string {
   const id = `r${nextId++}`;
   entries.set(id, { args: args ?? {}, settle });

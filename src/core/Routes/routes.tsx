@@ -3,22 +3,23 @@ import type { ComponentType } from 'react';
 
 import { PhoneNumber } from '../../account/Auth/MobileNumber/UI/phone_number';
 import { VerificationPage } from '../../account/Auth/Verification/UI/verification_page';
-import { OrderPage } from '../../orders/OrderItemAccount/Order/UI/order_page';
-import {
-  OrderItemAccount,
-  OrderItemAccountPharma,
-  OrderItemAccountRest,
-  OrderParcelItemAccount,
-} from '../../orders/OrderItemAccount/order_item_account';
 import { ChooseLanguage } from '../UI/choose_language';
+import { lazyScreen } from './lazy';
 import { routeScreen } from './navigation';
 import { placeholderScreen } from './placeholder';
 import type { RouteName } from './route_args';
 
-/** The screen of each route. */
+// One loader per subsystem: its screens arrive together, in a chunk of their own on the web.
+export const loadOrders = () => import('../../orders/screens');
+export const loadAccount = () => import('../../account/screens');
+export const loadCatalogue = () => import('../../catalogue/screens');
+export const loadPhotoOrders = () => import('../../photo_orders/screens');
+export const loadInvoices = () => import('../../invoices/screens');
+
+/** The screen of each route. Sign-in and the language screen are part of the start; the rest load on demand. */
 function screenTable(): Record<RouteName, ComponentType> {
   return {
-    'order_page': OrderPage,
+    'order_page': lazyScreen(loadOrders, 'OrderPage'),
     'orderinfo_page': placeholderScreen('OrderInfo', 'orderinfo_page'),
     'orderinfo_pagerest': placeholderScreen('OrderInfoRest', 'orderinfo_pagerest'),
     'orderInfoPageparcel': placeholderScreen('OrderInfoParcel', 'orderInfoPageparcel'),
@@ -35,9 +36,9 @@ function screenTable(): Record<RouteName, ComponentType> {
     'editItemRest': placeholderScreen('EditItemRest', 'editItemRest'),
     'editItemPharma': placeholderScreen('EditItemPharma', 'editItemPharma'),
     'items': placeholderScreen('ItemsPage', 'items'),
-    'order_item_account': OrderItemAccount,
-    'order_item_account_rest': OrderItemAccountRest,
-    'orderItemAccountPharma': OrderItemAccountPharma,
+    'order_item_account': lazyScreen(loadOrders, 'OrderItemAccount'),
+    'order_item_account_rest': lazyScreen(loadOrders, 'OrderItemAccountRest'),
+    'orderItemAccountPharma': lazyScreen(loadOrders, 'OrderItemAccountPharma'),
     'addVaraintItem': placeholderScreen('AddVaraintItem', 'addVaraintItem'),
     'addVaraintItemRest': placeholderScreen('AddVaraintRestItem', 'addVaraintItemRest'),
     'addVaraintItemPharma': placeholderScreen('AddVaraintPharmaItem', 'addVaraintItemPharma'),
@@ -52,7 +53,7 @@ function screenTable(): Record<RouteName, ComponentType> {
     'updateitempharma': placeholderScreen('UpdateItemPharma', 'updateitempharma'),
     'addcharges': placeholderScreen('AddChargesStateless', 'addcharges'),
     'editcharge': placeholderScreen('EditChargesStateless', 'editcharge'),
-    'orderItemAccountparcel': OrderParcelItemAccount,
+    'orderItemAccountparcel': lazyScreen(loadOrders, 'OrderParcelItemAccount'),
     'insightpageparcel': placeholderScreen('InsightPageParcel', 'insightpageparcel'),
     'createOrderPageGrocery': placeholderScreen('CreateOrderPageGrocery', 'createOrderPageGrocery'),
     'createOrderDetails': placeholderScreen('CartOrderDetails', 'createOrderDetails'),

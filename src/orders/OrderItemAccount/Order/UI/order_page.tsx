@@ -49,6 +49,7 @@ function shopOrdersTab<T extends ShopOrder>(tab: ShopTab<T>) {
       <ShopOrderRow item={item} numberLabel={tab.numberLabel(c.texts)} {...c} />
     ),
     opens: opensShopOrder,
+    idOf: (item) => textOf(item.cart_id),
     refusedTapLog: tab.logRefusedTap
       ? (item) => `${textOf(item.payment_method)} -- ${textOf(item.payment_status)}`
       : undefined,
@@ -64,6 +65,7 @@ function photoOrdersTab(options: { label(texts: Texts): string; pharmacy: boolea
     emptyText: (t) => t.fetchingdata2,
     renderRow: (item, c) => <PhotoOrderRow item={item} numberLabel={c.texts.myorder1} {...c} />,
     opens: () => true,
+    idOf: (item) => textOf(item.ord_id),
     open: (navigator, item, curency) => navigator.pushForResult('createOrderPageGrocery', { orderdetails: item, curency }),
   });
 }
@@ -169,6 +171,7 @@ function parcelOrdersTab(tab: Pick<ListTab<TodayOrderParcel>, 'label' | 'fetch' 
       />
     ),
     opens: opensParcelOrder,
+    idOf: (item) => textOf(item.cart_id),
     open: (navigator, item, curency) => navigator.pushForResult('orderInfoPageparcel', { orderdetails: item, curency }),
   });
 }

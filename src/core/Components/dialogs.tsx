@@ -1,0 +1,233 @@
+// The app's dialogs beyond the plain notice (see alert_dialog.tsx):
+// - ConfirmDialog: a yes/no question that only its buttons close;
+// - TapShield: a clear layer that swallows every tap while work runs;
+// - ChooserDialog: a list of choices, one tap picks;
+// - PickerSheet and DropDown: a drop-down field and the sheet it opens.
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { kGreen, kHintColor, kMainColor, kRed } from '../Themes/colors';
+import { AppText } from './text';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  onYes(): void;
+  onNo(): void;
+  yesLabel?: string;
+  noLabel?: string;
+  testID?: string;
+}
+
+/** Not dismissible: neither a tap beside it nor the back action closes it; "Yes" green, "No" red. */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  onYes,
+  onNo,
+  yesLabel = 'Yes',
+  noLabel = 'No',
+  testID = 'confirm-dialog',
+}: ConfirmDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View style={styles.card} accessibilityRole="alert" testID={testID}>
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
+          {message ? <AppText style={styles.message}>{message}</AppText> : null}
+          <View style={styles.actions}>
+            <Pressable onPress={onNo} style={styles.action} accessibilityRole="button" testID={`${testID}-no`}>
+              <AppText style={[styles.actionText, { color: kRed }]}>{noLabel}</AppText>
+            </Pressable>
+            <Pressable onPress={onYes} style={styles.action} accessibilityRole="button" testID={`${testID}-yes`}>
+              <AppText style={[styles.actionText, { color: kGreen }]}>{yesLabel}</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** While visible, a layer over the whole screen takes every tap and does nothing with it. */
+export function TapShield({ visible, spinner = true }: { visible: boolean; spinner?: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <Pressable style={styles.shield} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
+        {spinner ? <ActivityIndicator color={kMainColor} size="large" /> : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface Choice {
+  key: string;
+  label: string;
+  /** A second line under the label. */
+  detail?: string;
+}
+
+export interface ChooserDialogProps {
+  visible: boolean;
+  title: string;
+  items: readonly Choice[];
+  onChoose(key: string): void;
+  onDismiss(): void;
+  /** Shown when there is nothing to choose. */
+  emptyText?: string;
+  testID?: string;
+}
+
+/** A list of choices; a tap beside the card or the back action dismisses it. */
+export function ChooserDialog({
+  visible,
+  title,
+  items,
+  onChoose,
+  onDismiss,
+  emptyText = '',
+  testID = 'chooser',
+}: ChooserDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.barrier} onPress={onDismiss} testID={`${testID}-barrier`}>
+        <Pressable style={[styles.card, styles.listCard]} onPress={() => undefined} testID={testID}>
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
+          <ScrollView>
+            {items.length === 0 && emptyText ? <AppText style={styles.message}>{emptyText}</AppText> : null}
+            {items.map((item) => (
+              <Pressable
+                key={item.key}
+                onPress={() => onChoose(item.key)}
+                style={styles.row}
+                accessibilityRole="button"
+                testID={`${testID}-item-${item.key}`}
+              >
+                <AppText style={styles.rowText}>{item.label}</AppText>
+                {item.detail ? <AppText style={styles.rowDetail}>{item.detail}</AppText> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface PickerSheetProps {
+  visible: boolean;
+  options: readonly Choice[];
+  selected: string | null;
+  onSelect(key: string): void;
+  onDismiss(): void;
+  testID?: string;
+}
+
+/** The options of a drop-down, in a sheet from the bottom of the screen. */
+export function PickerSheet({ visible, options, selected, onSelect, onDismiss, testID = 'picker-sheet' }: PickerSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
+      <Pressable style={styles.sheetBarrier} onPress={onDismiss} testID={`${testID}-barrier`}>
+        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
+          <ScrollView>
+            {options.map((option) => (
+              <Pressable
+                key={option.key}
+                onPress={() => onSelect(option.key)}
+                style={styles.row}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option.key === selected }}
+                testID={`${testID}-option-${option.key}`}
+              >
+                <AppText style={[styles.rowText, option.key === selected && { color: kMainColor }]}>{option.label}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface DropDownProps {
+  value: string | null;
+  options: readonly Choice[];
+  onChange(key: string): void;
+  placeholder?: string;
+  testID: string;
+  style?: ViewStyle;
+  disabled?: boolean;
+}
+
+/** A field that shows the chosen option and opens the options' sheet when tapped. */
+export function DropDown({ value, options, onChange, placeholder = '', testID, style, disabled = false }: DropDownProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((o) => o.key === value);
+  return (
+    <>
+      <Pressable
+        onPress={() => !disabled && options.length > 0 && setOpen(true)}
+        style={[styles.dropDown, style]}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled, expanded: open }}
+        testID={testID}
+      >
+        <AppText style={[styles.dropDownText, !chosen && { color: kHintColor }]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </AppText>
+        <AppText style={styles.caret}>▾</AppText>
+      </Pressable>
+      <PickerSheet
+        visible={open}
+        options={options}
+        selected={value}
+        onSelect={(key) => {
+          setOpen(false);
+          onChange(key);
+        }}
+        onDismiss={() => setOpen(false)}
+        testID={`${testID}-sheet`}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: '#0000008A', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    minWidth: 280,
+    maxWidth: 400,
+    elevation: 24,
+  },
+  listCard: { maxHeight: '80%', paddingHorizontal: 0 },
+  title: { color: '#000000DE', fontSize: 20, fontWeight: '500', marginBottom: 16, paddingHorizontal: 24 },
+  message: { color: '#0000008A', fontSize: 16, marginBottom: 16, paddingHorizontal: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  actionText: { fontSize: 14, fontWeight: '600', letterSpacing: 1.25 },
+  shield: { flex: 1, backgroundColor: '#00000022', alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 12, paddingHorizontal: 24 },
+  rowText: { color: '#000000DE', fontSize: 16 },
+  rowDetail: { color: '#0000008A', fontSize: 13, marginTop: 2 },
+  sheetBarrier: { flex: 1, backgroundColor: '#00000055', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '60%', paddingVertical: 8 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#0000003D',
+    paddingVertical: 8,
+    minHeight: 40,
+  },
+  dropDownText: { flex: 1, fontSize: 15, color: '#000000DE' },
+  caret: { fontSize: 14, color: '#0000008A', marginLeft: 6 },
+});

@@ -1,0 +1,149 @@
+// A list with its four states (loading, rows, none, failed), and a bar of
+// tabs whose labels come from the server. The order lists, histories,
+// product lists and charge lists draw their lists with these.
+import React, { useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { LoadState } from '../list_outcome';
+import { kLightTextColor, kMainColor } from '../Themes/colors';
+import { AppText } from './text';
+
+export interface StateListProps<T> {
+  state: LoadState<T>;
+  renderItem: ListRenderItem<T>;
+  /** A key from the row's own id, never its position. */
+  keyOf(item: T, index: number): string;
+  loadingText?: string;
+  emptyText: string;
+  failedText: string;
+  /** The list's test id; its message is `<testID>-message`, the spinner `<testID>-busy`. */
+  testID: string;
+  extraData?: unknown;
+  header?: ReactElement | null;
+}
+
+export function StateList<T>({
+  state,
+  renderItem,
+  keyOf,
+  loadingText = '',
+  emptyText,
+  failedText,
+  testID,
+  extraData,
+  header,
+}: StateListProps<T>) {
+  const rows = state.kind === 'rows' ? state.rows : null;
+  // Keys from the rows' ids; a repeated id gets a suffix, so React never sees two equal keys.
+  const keys = useMemo(() => (rows ? distinctKeys(rows.map(keyOf)) : []), [rows, keyOf]);
+  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
+  if (rows) {
+    return (
+      <FlatList
+        testID={testID}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        ListHeaderComponent={header}
+        initialNumToRender={8}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={16}
+        windowSize={9}
+      />
+    );
+  }
+  const busy = state.kind === 'loading';
+  return (
+    <ListMessage
+      busy={busy}
+      text={busy ? loadingText : state.kind === 'none' ? emptyText : failedText}
+      testID={`${testID}-message`}
+      busyTestID={`${testID}-busy`}
+    />
+  );
+}
+
+function distinctKeys(keys: string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((key) => {
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
+/** A centred message, with a spinner before it while the list loads. */
+export function ListMessage({
+  busy,
+  text,
+  testID,
+  busyTestID,
+}: {
+  busy: boolean;
+  text: string;
+  testID?: string;
+  busyTestID?: string;
+}) {
+  return (
+    <View style={styles.message} testID={testID}>
+      {busy ? <ActivityIndicator color={kMainColor} testID={busyTestID} /> : null}
+      {busy && text ? <View style={styles.messageGap} /> : null}
+      {text ? <AppText style={styles.messageText}>{text}</AppText> : null}
+    </View>
+  );
+}
+
+export interface ServerTabsProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect(index: number): void;
+  /** Each tab's test id is `<testID>-<index>`. */
+  testID: string;
+}
+
+/** A scrolling bar of tabs; the owner of the selection draws it, the bar keeps none of its own. */
+export function ServerTabs({ labels, selected, onSelect, testID }: ServerTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={`${index}:${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+            testID={`${testID}-${index}`}
+          >
+            <AppText style={[styles.tabText, { color: isSelected ? kMainColor : kLightTextColor }]}>{label}</AppText>
+            {isSelected ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 30,
+  },
+  messageGap: { width: 10 },
+  messageText: { textAlign: 'center', flexShrink: 1 },
+  tabs: { flexGrow: 0, height: 44 },
+  tab: { paddingHorizontal: 16, justifyContent: 'center', height: 44 },
+  tabText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  indicator: { position: 'absolute', left: 24, right: 24, bottom: 0, height: 2, backgroundColor: kMainColor },
+});

@@ -1,0 +1,116 @@
+// Screens loaded on demand: a subsystem's screens arrive with the first of
+// its routes that opens (a chunk of its own in the browser build). Until
+// then a small loading view shows; when the code cannot be loaded (a phone
+// offline fetching a web chunk), the view says so and offers to try again.
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { errorText, log } from '../../platform/log';
+import { BackButton } from '../Components/arrow';
+import { AppText } from '../Components/text';
+import { kMainColor } from '../Themes/colors';
+import { appTheme } from '../Themes/style';
+import { useNavigator } from './navigation';
+
+type ScreenModule = Record<string, unknown>;
+
+const modules = new Map<() => Promise<unknown>, Promise<ScreenModule>>();
+
+function loadModule(load: () => Promise<unknown>): Promise<ScreenModule> {
+  let pending = modules.get(load);
+  if (!pending) {
+    pending = load().then((m) => m as ScreenModule);
+    modules.set(load, pending);
+    // A failed load may be tried again.
+    pending.catch(() => modules.delete(load));
+  }
+  return pending;
+}
+
+/**
+ * A screen that loads its module the first time it is drawn. `load` must be
+ * one function per module (keep it in one place), so the module loads once.
+ */
+export function lazyScreen<M extends object, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<object> {
+  let Loaded: ComponentType<object> | null = null;
+
+  function LazyScreen(props: object) {
+    const [, setReady] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      loadModule(load).then(
+        (m) => {
+          const screen = m[name];
+          if (typeof screen !== 'function' && typeof screen !== 'object') throw new Error(`${name} is not a screen`);
+          Loaded = screen as ComponentType<object>;
+          if (live) setReady((n) => n + 1);
+        },
+        (error: unknown) => {
+          log(`${name} could not be loaded: ${errorText(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    if (Loaded) return <Loaded {...props} />;
+    return <LoadingView failed={failed} onRetry={retry} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const navigator = useOptionalNavigator();
+  return (
+    <View style={styles.page} testID="screen-loading">
+      {navigator?.canPop() ? (
+        <View style={styles.bar}>
+          <BackButton onPress={() => navigator.pop()} testID="screen-loading-back" />
+        </View>
+      ) : null}
+      <View style={styles.centre}>
+        {failed ? (
+          <>
+            <AppText style={styles.text}>This page could not be loaded. Check the connection and try again.</AppText>
+            <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="screen-loading-retry">
+              <AppText style={styles.retryText}>Try again</AppText>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator color={kMainColor} size="large" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The navigator, when the view sits on a route (a home screen's tab sits inside one too). */
+function useOptionalNavigator() {
+  try {
+     
+    return useNavigator();
+  } catch {
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: kMainColor, borderRadius: 4 },
+  retryText: { color: '#FFFFFF', fontWeight: '600' },
+});

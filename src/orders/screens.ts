@@ -1,0 +1,8 @@
+// The order side's screens, loaded together the first time one of them opens.
+export {
+  OrderItemAccount,
+  OrderItemAccountPharma,
+  OrderItemAccountRest,
+  OrderParcelItemAccount,
+} from './OrderItemAccount/order_item_account';
+export { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './OrderItemAccount/Order/UI/order_page';

@@ -1,0 +1,119 @@
+// Local notifications: the Android channels, how a notification shows while
+// the app is in front (iOS), and showing one now. Phones use
+// expo-notifications; the browser and tests use a stand-in that records
+// what would have been shown (`notificationStandin`).
+import { Platform } from 'react-native';
+
+export type ChannelImportance = 'max' | 'high' | 'default' | 'low' | 'min';
+
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  description: string;
+  importance: ChannelImportance;
+  vibrationPattern?: number[];
+  enableVibrate?: boolean;
+}
+
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface LocalNotification {
+  /** Unique per notification: a second one with another id never replaces the first. */
+  id: string;
+  title: string;
+  body: string;
+  channelId: string;
+  data?: Record<string, string>;
+}
+
+export interface Notifier {
+  createChannel(spec: ChannelSpec): Promise<void>;
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+const nativeNotifier: Notifier = {
+  async createChannel(spec) {
+    if (Platform.OS !== 'android') return;
+    const N = await import('expo-notifications');
+    const importance = {
+      max: N.AndroidImportance.MAX,
+      high: N.AndroidImportance.HIGH,
+      default: N.AndroidImportance.DEFAULT,
+      low: N.AndroidImportance.LOW,
+      min: N.AndroidImportance.MIN,
+    }[spec.importance];
+    await N.setNotificationChannelAsync(spec.id, {
+      name: spec.name,
+      description: spec.description,
+      importance,
+      vibrationPattern: spec.vibrationPattern,
+      enableVibrate: spec.enableVibrate,
+    });
+  },
+  async setForegroundPresentation(options) {
+    const N = await import('expo-notifications');
+    N.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.alert,
+        shouldShowList: options.alert,
+        shouldSetBadge: options.badge,
+        shouldPlaySound: options.sound,
+      }),
+    });
+  },
+  async show(notification) {
+    const N = await import('expo-notifications');
+    await N.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: { title: notification.title, body: notification.body, data: notification.data ?? {} },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+    });
+  },
+};
+
+/** Records channels and notifications instead of showing them. */
+export class NotificationStandin implements Notifier {
+  readonly channels: ChannelSpec[] = [];
+  readonly shown: LocalNotification[] = [];
+  presentation: ForegroundPresentation | null = null;
+  async createChannel(spec: ChannelSpec) {
+    this.channels.push(spec);
+  }
+  async setForegroundPresentation(options: ForegroundPresentation) {
+    this.presentation = options;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  reset() {
+    this.channels.length = 0;
+    this.shown.length = 0;
+    this.presentation = null;
+  }
+}
+
+export const notificationStandin = new NotificationStandin();
+
+let notifier: Notifier = Platform.OS === 'web' ? notificationStandin : nativeNotifier;
+
+/** Tests: notify through the stand-in (or another); null gives back the platform's. */
+export function setNotifier(next: Notifier | null): void {
+  notifier = next ?? (Platform.OS === 'web' ? notificationStandin : nativeNotifier);
+}
+
+export function createNotificationChannel(spec: ChannelSpec): Promise<void> {
+  return notifier.createChannel(spec);
+}
+
+export function setForegroundPresentation(options: ForegroundPresentation): Promise<void> {
+  return notifier.setForegroundPresentation(options);
+}
+
+export function showLocalNotification(notification: LocalNotification): Promise<void> {
+  return notifier.show(notification);
+}

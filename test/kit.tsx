@@ -1,0 +1,181 @@
+// The test kit of the screen tests. A typical test:
+//
+//   const server = setupFakeServer();
+//   beforeEach(freshStart);
+//   it('...', async () => {
+//     await renderWithStore(ItemsPage, { vendorId: 3, currency: '$' });
+//     await settle();
+//     expect(screen.getByText('Rice')).toBeTruthy();
+//     expect(server.control.requests('store_product')[0].fields).toEqual([['vendor_id', '3']]);
+//   });
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import React, { useEffect, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppFrame } from '../src/core/app_frame';
+import { AppText } from '../src/core/Components/text';
+import { useNavigator, type RouteArgsMap, type RouteName } from '../src/core/Routes/navigation';
+import { setClock } from '../src/platform/clock';
+import { setFileStore } from '../src/platform/files';
+import { firebaseStandin } from '../src/platform/firebase/standin';
+import { setTransport, type FetchLike } from '../src/platform/http';
+import { setImagePicker } from '../src/platform/image_picker';
+import { notificationStandin, setNotifier } from '../src/platform/notifications';
+import { PREF_KINDS, type PrefEntry, type PrefValues } from '../src/platform/pref_keys';
+import { getPrefs, resetPrefsForTests } from '../src/platform/prefs';
+import { setPrintShare } from '../src/platform/print_share';
+import { clearToasts, shownToasts } from '../src/platform/toast';
+import { setUrlLauncher } from '../src/platform/url_launcher';
+import { inProcessFetch, type FakeServer } from './fakeServer';
+
+// Captured before any test fakes the timers, so `settle` always really waits.
+const realSetImmediate = setImmediate;
+
+/** Lets pending replies, promises and zero-delay work run, inside act(). */
+export async function settle(rounds = 2): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+}
+
+/** A clean device: no preferences, no toasts, the stand-ins reset. Use as `beforeEach(freshStart)`. */
+export async function freshStart(): Promise<void> {
+  await AsyncStorage.clear();
+  resetPrefsForTests();
+  clearToasts();
+  firebaseStandin.reset();
+  notificationStandin.reset();
+  setNotifier(notificationStandin);
+  setClock(null);
+  setImagePicker(async () => null);
+  setPrintShare({ printPdf: async () => undefined, shareFile: async () => undefined });
+  setUrlLauncher({ canOpen: async () => true, open: async () => undefined });
+  const { MemoryFileStore } = await import('../src/platform/files');
+  setFileStore(new MemoryFileStore());
+}
+
+export function toastTexts(): string[] {
+  return shownToasts().map((t) => t.message);
+}
+
+export interface StoreSetup {
+  vendorId?: number;
+  currency?: string;
+  /** 1 online, 0 offline. */
+  duty?: number;
+  language?: string;
+  uiType?: string;
+  /** Any other preference, by its key. */
+  prefs?: PrefValues;
+  /** Open `route` over a launcher screen instead of rendering the page as the first screen. */
+  route?: RouteName;
+  /** The arguments of the page (as the first screen) or of `route`. */
+  routeArgs?: object;
+}
+
+/** What the launcher learnt: the result the pushed route closed with, once closed. */
+export interface Launched {
+  closed: boolean;
+  result: unknown;
+}
+
+/** Seeds the preferences through the preferences API, as the app writes them. */
+export async function seedPrefs(setup: StoreSetup): Promise<void> {
+  const entries: PrefEntry[] = [];
+  if (setup.vendorId !== undefined) entries.push(['vendor_id', setup.vendorId]);
+  if (setup.currency !== undefined) entries.push(['curency', setup.currency]);
+  if (setup.duty !== undefined) entries.push(['duty', setup.duty]);
+  if (setup.language !== undefined) entries.push(['language', setup.language]);
+  if (setup.uiType !== undefined) entries.push(['ui_type', setup.uiType]);
+  for (const [key, value] of Object.entries(setup.prefs ?? {})) {
+    if (!(key in PREF_KINDS)) throw new Error(`unknown preference ${key}`);
+    entries.push([key, value] as PrefEntry);
+  }
+  const prefs = await getPrefs();
+  await prefs.write(entries);
+}
+
+/**
+ * Renders `Page` inside the app frame (navigation, toasts, dialogs, the
+ * language state) with the store's preferences seeded first. With `route`,
+ * a launcher screen opens that route (with `routeArgs`) and stays below it,
+ * so a test can see the page close and read its result from `launched`.
+ */
+export async function renderWithStore(
+  Page: ComponentType | null,
+  setup: StoreSetup = {},
+): Promise<RenderResult & { launched: Launched }> {
+  await seedPrefs(setup);
+  const launched: Launched = { closed: false, result: undefined };
+  let result: RenderResult;
+  if (setup.route) {
+    const route = setup.route;
+    const args = setup.routeArgs;
+    function Launcher() {
+      const navigator = useNavigator();
+      useEffect(() => {
+        const push = navigator.pushForResult as (name: RouteName, args?: unknown) => Promise<unknown>;
+        void push(route, args as RouteArgsMap[typeof route]).then((value) => {
+          launched.closed = true;
+          launched.result = value;
+        });
+      }, [navigator]);
+      return (
+        <View testID="kit-launcher">
+          <AppText>launcher</AppText>
+          <Pressable
+            testID="kit-launcher-open-again"
+            onPress={() => (navigator.pushForResult as (name: RouteName, args?: unknown) => Promise<unknown>)(route, args)}
+          />
+        </View>
+      );
+    }
+    result = render(<AppFrame home={Launcher} />);
+  } else {
+    if (!Page) throw new Error('renderWithStore needs a page or a route');
+    result = render(<AppFrame home={Page} homeArgs={setup.routeArgs} />);
+  }
+  await settle();
+  return Object.assign(result, { launched });
+}
+
+export interface HeldReplies {
+  /** How many requests of the operation wait. */
+  readonly waiting: number;
+  /** Lets the oldest waiting request through and waits for its handling. */
+  releaseOne(): Promise<void>;
+  /** Lets every waiting request through and waits for their handling. */
+  releaseAll(): Promise<void>;
+}
+
+/** Requests of `operation` (the path after /api/, up to a "/") wait until released; others go straight through. */
+export function holdReplies(server: FakeServer, operation: string): HeldReplies {
+  const direct = inProcessFetch(server.server);
+  const held: (() => void)[] = [];
+  const fetchLike: FetchLike = (input, init) => {
+    const path = String(input).split('/api/')[1] ?? '';
+    if (path !== operation && !path.startsWith(`${operation}/`)) return direct(input, init);
+    return new Promise<Response>((resolve, reject) => {
+      held.push(() => {
+        direct(input, init).then(resolve, reject);
+      });
+    });
+  };
+  setTransport(fetchLike);
+  return {
+    get waiting() {
+      return held.length;
+    },
+    async releaseOne() {
+      held.shift()?.();
+      await settle();
+    },
+    async releaseAll() {
+      held.splice(0).forEach((go) => go());
+      await settle();
+    },
+  };
+}
+
+export { screen };
