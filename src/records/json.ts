@@ -122,3 +122,10 @@ export function jsonKey(value: unknown): string {
   }
   return JSON.stringify(value) ?? 'null';
 }
+
+/** A decimal integer text ("-12", "007") as a number; null for anything else or beyond 2^53. */
+export function parseDecimalInteger(text: string): number | null {
+  if (!/^-?[0-9]+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -6,17 +6,11 @@
 // and are never written to the log; neither are the code and the token.
 import { baseurl } from '../../core/baseurl/baseurl';
 import { STORE_TYPES, storeKindOf, type HomeRoute } from '../../core/store_types';
-import {
-  CurrencyData,
-  VendorProfile,
-  decodeObject,
-  isJsonObject,
-  isOne,
-  messageOf,
-  ownValue,
-  parseDecimalInteger,
-  textOf,
-} from '../../records';
+// Sign-in is part of the app's start: it imports the few records it reads
+// one by one, so the start does not carry every record of the app.
+import { CurrencyData, VendorProfile } from '../../records/account/vendor_profile';
+import { isJsonObject, ownValue, parseDecimalInteger, textOf } from '../../records/json';
+import { decodeObject, isOne, messageOf } from '../../records/reply';
 import { firebaseMessaging } from '../../platform/firebase';
 import { attempt, get, postForm, type HttpReply } from '../../platform/http';
 import { log } from '../../platform/log';

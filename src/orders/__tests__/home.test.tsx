@@ -11,7 +11,7 @@ import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { settle } from '../test_support';
+import { settle } from '../../../test/orders_kit';
 import {
   OrderItemAccount,
   OrderItemAccountPharma,

@@ -6,7 +6,7 @@ import { AppFrame } from '../../core/app_frame';
 import { setLogSink } from '../../platform/log';
 import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { holdReplies, settle } from '../test_support';
+import { holdReplies, settle } from '../../../test/orders_kit';
 import { giveStoreOrders, giveStorePhotoOrders } from '../../../server/ops/orders';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 

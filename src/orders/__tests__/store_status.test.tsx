@@ -8,7 +8,7 @@ import { kGreen, kRed } from '../../core/Themes/colors';
 import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { clearToasts, shownToasts } from '../../platform/toast';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { holdReplies, settle } from '../test_support';
+import { holdReplies, settle } from '../../../test/orders_kit';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
 const server = setupFakeServer();

@@ -11,7 +11,7 @@ import {
   startSignedOut,
   toastTexts,
   typeNumber,
-} from '../test_support';
+} from '../../../../test/signin_kit';
 
 jest.mock('../../../core/Routes/routes', () =>
   jest

@@ -17,7 +17,7 @@ import {
   storedPrefs,
   toastTexts,
   typeCode,
-} from '../test_support';
+} from '../../../../test/signin_kit';
 import { STILL_IN_PROGRESS } from '../Verification/UI/verification_page';
 
 jest.mock('../../../core/Routes/routes', () =>

@@ -1,6 +1,8 @@
 // The cart of an order built from a customer's photo, and the order lines
 // sent to the server as the form field "order_array".
-import { Json, jsonKey, textOf } from '../../json';
+import { Json, jsonKey, parseDecimalInteger, textOf } from '../../json';
+
+
 import { recordText } from '../../record';
 import { PIVarient, ProductNameList } from './product_b';
 
@@ -78,17 +80,6 @@ export class OrderLineError extends Error {
     super(`Cart line ${index + 1}: ${field} "${text}" ${reason}`);
     this.name = 'OrderLineError';
   }
-}
-
-/**
- * The integer that `text` writes in decimal digits, with an optional leading
- * "-" (leading zeros allowed); null for anything else ("2.5", "1e3", " 7",
- * "null", "") and for integers too large to hold exactly.
- */
-export function parseDecimalInteger(text: string): number | null {
-  if (!/^-?[0-9]+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 function checkedInteger(value: number, name: string): number {

@@ -10,7 +10,7 @@ import { useTexts } from '../../../../core/Locale/locales';
 import { useNavigator } from '../../../../core/Routes/navigation';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../../../core/Themes/colors';
 import { appTheme, headingStyle } from '../../../../core/Themes/style';
-import { textOf } from '../../../../records';
+import { textOf } from '../../../../records/json';
 import { firebaseCore, firebaseMessaging, firebasePhoneAuth, type ResendToken } from '../../../../platform/firebase';
 import { log } from '../../../../platform/log';
 import { getPrefs, type Prefs } from '../../../../platform/prefs';

@@ -1,8 +1,8 @@
 // Helpers for the order screens' tests (imported by tests only).
 import { act } from '@testing-library/react-native';
 
-import { setTransport } from '../platform/http';
-import { inProcessFetch, type FakeServer } from '../../test/fakeServer';
+import { setTransport } from '../src/platform/http';
+import { inProcessFetch, type FakeServer } from './fakeServer';
 
 /** Lets pending replies be handled; setImmediate, which the restaurant's fake timers leave alone. */
 export const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppFrame } from '../../core/app_frame';
-import { STANDIN_DEVICE_ID_PREF, firebaseStandin } from '../../platform/firebase/standin';
-import { setTransport, type FetchLike } from '../../platform/http';
-import { resetPrefsForTests, type PrefValue } from '../../platform/prefs';
-import { clearToasts, shownToasts } from '../../platform/toast';
-import type { FakeServer } from '../../../test/fakeServer';
-import { inProcessFetch } from '../../../test/fakeServer';
-import { PhoneNumber_New } from './MobileNumber/UI/phone_number';
+import { AppFrame } from '../src/core/app_frame';
+import { STANDIN_DEVICE_ID_PREF, firebaseStandin } from '../src/platform/firebase/standin';
+import { setTransport, type FetchLike } from '../src/platform/http';
+import { resetPrefsForTests, type PrefValue } from '../src/platform/prefs';
+import { clearToasts, shownToasts } from '../src/platform/toast';
+import type { FakeServer } from './fakeServer';
+import { inProcessFetch } from './fakeServer';
+import { PhoneNumber_New } from '../src/account/Auth/MobileNumber/UI/phone_number';
 
 /** Lets pending promises and zero-delay timers run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
