@@ -8,12 +8,13 @@ import { AppText } from './text';
 export interface BottomBarProps {
   onTap: () => void;
   text: string;
+  testID?: string;
 }
 
 /** The full-width action bar at the foot of form and detail pages. */
-export function BottomBar({ onTap, text }: BottomBarProps) {
+export function BottomBar({ onTap, text, testID }: BottomBarProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar} testID={testID}>
       <AppText style={bottomBarTextStyle}>{text}</AppText>
     </Pressable>
   );

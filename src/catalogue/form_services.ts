@@ -1,0 +1,85 @@
+// The requests of the catalogue forms: the category and sub-category lists
+// their drop-downs offer, and the one multipart submission of every product,
+// variant and add-on form. Each function sends one request and answers with
+// a typed outcome; nothing here throws.
+import { baseurl } from '../core/baseurl/baseurl';
+import type { ListOutcome } from '../core/list_outcome';
+import type { Field } from '../platform/http';
+import { postFormJudged, postMultipartJudged, type ReplyRule } from '../platform/judged';
+import { log } from '../platform/log';
+import { CategoryList, CategoryRestList, SubCategoryList, isJsonObject, ownValue, textOf } from '../records';
+
+/** How a form's submission ended: accepted, refused by the server, or no usable reply at all. */
+export type SubmitOutcome = 'ok' | 'refused' | 'failed';
+
+/**
+ * A catalogue form's reply counts by its JSON alone: `status` the text "1"
+ * is success (also with an HTTP error status), anything else, the number 1
+ * included, is a refusal.
+ */
+const FORM_REPLY: ReplyRule = { status: 'text1', http: 'ignored' };
+
+/** The picture part of a form: which field carries it and the picked file, if any. */
+export interface ImagePart {
+  field: string;
+  /** The picked file; null when none was picked, and the field then goes as the text "". */
+  uri: string | null;
+}
+
+/**
+ * Sends one catalogue form: `fields` in the order given, then the picture
+ * (forms without one pass null).
+ */
+export async function submitCatalogueForm(
+  url: string,
+  fields: readonly Field[],
+  image: ImagePart | null,
+): Promise<SubmitOutcome> {
+  const parts: Field[] = [...fields];
+  let file: { field: string; uri: string } | null = null;
+  if (image) {
+    if (image.uri) file = { field: image.field, uri: image.uri };
+    else parts.push([image.field, '']);
+  }
+  const reply = await postMultipartJudged(url, parts, file, FORM_REPLY);
+  return reply.kind;
+}
+
+function listUnderData<T>(json: unknown, read: (item: unknown) => T): ListOutcome<T> {
+  const data = isJsonObject(json) ? ownValue(json, 'data') : undefined;
+  if (!Array.isArray(data)) return { kind: 'failed' };
+  try {
+    const rows = data.map(read);
+    return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
+  } catch (error) {
+    log(`catalogue list: ${String(error)}`);
+    return { kind: 'failed' };
+  }
+}
+
+/** Grocery categories: HTTP 200 and the list under `data`; `status` plays no part. */
+export async function groceryCategories(vendorId: string): Promise<ListOutcome<CategoryList>> {
+  const reply = await postFormJudged(baseurl.store_category, [['vendor_id', vendorId]], {
+    status: 'either',
+    http: 'judged',
+  });
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  return listUnderData(reply.json, CategoryList.fromJson);
+}
+
+/** The sub-categories of one grocery category: as the categories, by `category_id`. */
+export async function grocerySubCategories(categoryId: unknown): Promise<ListOutcome<SubCategoryList>> {
+  const reply = await postFormJudged(baseurl.store_subcategory, [['category_id', textOf(categoryId)]], {
+    status: 'either',
+    http: 'judged',
+  });
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  return listUnderData(reply.json, SubCategoryList.fromJson);
+}
+
+/** Restaurant or pharmacy categories: HTTP 200, `status` the text "1", the list under `data`. */
+export async function storeCategories(url: string, vendorId: string): Promise<ListOutcome<CategoryRestList>> {
+  const reply = await postFormJudged(url, [['vendor_id', vendorId]], { status: 'text1', http: 'judged' });
+  if (reply.kind !== 'ok') return { kind: 'failed' };
+  return listUnderData(reply.json, CategoryRestList.fromJson);
+}
