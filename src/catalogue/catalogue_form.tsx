@@ -9,12 +9,11 @@ import { EntryField, type TextController } from '../core/Components/entry_field'
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, useRouteArgs, type RouteArgsMap, type RouteName } from '../core/Routes/navigation';
 import { openPrefs } from '../core/UI/use_prefs';
-import type { Field } from '../platform/http';
 import { showToast } from '../platform/toast';
 import { vendorIdText } from '../orders/services';
 import { CategoryChoices, useCategoryChoice, type CategorySource } from './category_choice';
 import { FormPage, FormSection, ImageSection, PLACEHOLDER_IMAGE, usePickedImage, useSubmission } from './form_frame';
-import { submitCatalogueForm } from './form_services';
+import { submitCatalogueForm, type FormField } from './form_services';
 
 /** The text inputs a catalogue form can have. */
 export type FieldKey = 'name' | 'description' | 'price' | 'mrp' | 'quantity' | 'unit' | 'stock' | 'addonName';
@@ -100,7 +99,7 @@ export interface CatalogueFormConfig<N extends RouteName> {
   /** The starting texts, for the forms that change an existing entry. */
   initial?: (args: ArgsOf<N>) => Partial<FieldValues>;
   /** The text parts, in the order they go. */
-  parts: (context: PartsContext<N>) => Field[];
+  parts: (context: PartsContext<N>) => FormField[];
 }
 
 function useFieldValues(initial: () => Partial<FieldValues>) {

@@ -9,6 +9,9 @@ import { postFormJudged, postMultipartJudged, type ReplyRule } from '../platform
 import { log } from '../platform/log';
 import { CategoryList, CategoryRestList, SubCategoryList, isJsonObject, ownValue, textOf } from '../records';
 
+/** One text part of a form's request: its name and value. */
+export type FormField = Field;
+
 /** How a form's submission ended: accepted, refused by the server, or no usable reply at all. */
 export type SubmitOutcome = 'ok' | 'refused' | 'failed';
 
