@@ -1,0 +1,134 @@
+// The catalogue pages' icons, drawn with views: delete (a bin), refresh (a
+// circular arrow) and add (a plus); and the round add button.
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kMainColor, kWhiteColor } from '../core/Themes/colors';
+
+export function DeleteIcon({ color = kMainColor, size = 20 }: { color?: string; size?: number }) {
+  const s = size / 24;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center' }}>
+      <View style={{ width: 8 * s, height: 2 * s, marginTop: 2 * s, backgroundColor: color, borderRadius: s }} />
+      <View style={{ width: 18 * s, height: 2 * s, backgroundColor: color }} />
+      <View
+        style={{
+          width: 13 * s,
+          height: 15 * s,
+          marginTop: 1 * s,
+          borderWidth: 2 * s,
+          borderTopWidth: 0,
+          borderColor: color,
+          borderBottomLeftRadius: 2 * s,
+          borderBottomRightRadius: 2 * s,
+          flexDirection: 'row',
+          justifyContent: 'space-evenly',
+          paddingTop: 2 * s,
+        }}
+      >
+        <View style={{ width: 1.5 * s, height: 9 * s, backgroundColor: color }} />
+        <View style={{ width: 1.5 * s, height: 9 * s, backgroundColor: color }} />
+      </View>
+    </View>
+  );
+}
+
+export function RefreshIcon({ color = kMainColor, size = 24 }: { color?: string; size?: number }) {
+  const s = size / 24;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 16 * s,
+          height: 16 * s,
+          borderRadius: 8 * s,
+          borderWidth: 2 * s,
+          borderColor: color,
+          borderTopColor: 'transparent',
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          top: 3 * s,
+          right: 3 * s,
+          width: 0,
+          height: 0,
+          borderLeftWidth: 4 * s,
+          borderRightWidth: 4 * s,
+          borderBottomWidth: 6 * s,
+          borderLeftColor: 'transparent',
+          borderRightColor: 'transparent',
+          borderBottomColor: color,
+          transform: [{ rotate: '135deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+export function PlusIcon({ color = kWhiteColor, size = 16 }: { color?: string; size?: number }) {
+  const bar = Math.max(2, size / 7);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ position: 'absolute', width: size, height: bar, backgroundColor: color }} />
+      <View style={{ position: 'absolute', width: bar, height: size, backgroundColor: color }} />
+    </View>
+  );
+}
+
+/** An icon that is a button: it names its action for screen readers (and tests). */
+export function IconButton({
+  label,
+  onPress,
+  children,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID} style={styles.iconButton}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The round floating add button in the page's lower right corner. */
+export function AddButton({ tooltip, onPress, testID }: { tooltip: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add"
+      accessibilityHint={tooltip}
+      onPress={onPress}
+      testID={testID}
+      style={styles.fab}
+    >
+      <PlusIcon size={15.7} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: kMainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,283 @@
+// One product list page, configured per store type: the app bar with the
+// title, the refresh icon and a tab per category (grocery: sub-category);
+// the products of the selected tab; the add button; the delete confirmation
+// and the layer that takes taps while a deletion runs. The list reloads its
+// tab when a tab is chosen, on the refresh icon, after every return from a
+// form it opened and after a successful deletion.
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { ConfirmDialog, TapShield } from '../core/Components/dialogs';
+import { CustomAppBar } from '../core/Components/custom_app_bar';
+import { ListMessage, ServerTabs, StateList } from '../core/Components/state_list';
+import { AppText } from '../core/Components/text';
+import type { LoadState } from '../core/list_outcome';
+import { useTexts, type AppLocalizations } from '../core/Locale/locales';
+import { useNavigator, type RouteArgsMap, type RouteName } from '../core/Routes/navigation';
+import { kCardBackgroundColor, kMainColor, kMainTextColor } from '../core/Themes/colors';
+import { appTheme } from '../core/Themes/style';
+import { useBusy } from '../core/UI/use_busy';
+import { usePrefs } from '../core/UI/use_prefs';
+import { useRequestTokens } from '../core/UI/request_tokens';
+import { showToast } from '../platform/toast';
+import { textOf } from '../records';
+import { AddButton, IconButton, RefreshIcon } from './icons';
+import type { ChangeOutcome, ListOutcome } from './services';
+
+type Texts = AppLocalizations;
+
+/** One tab: the id its products are asked for by, and its label. */
+export interface CatalogueTab {
+  id: unknown;
+  label: string;
+}
+
+/** A deletion waiting for the owner's "Yes". */
+export interface DeleteRequest {
+  /** The confirmation's question. */
+  question: string;
+  run(): Promise<ChangeOutcome>;
+}
+
+/** What a product row may do. */
+export interface ProductActions {
+  /** Opens a form; the tab reloads when it closes. */
+  open<N extends RouteName>(route: N, args: RouteArgsMap[N]): void;
+  /** Asks for confirmation, then deletes. */
+  askDelete(request: DeleteRequest): void;
+  /** Draws the page again after a row changed its record (a variant chosen). */
+  redraw(): void;
+}
+
+export interface RowContext {
+  currency: string;
+  texts: Texts;
+  /** The selected tab's id. */
+  tabId: unknown;
+  isLast: boolean;
+  actions: ProductActions;
+}
+
+export interface ProductListConfig<P> {
+  /** The component's name, for the debug tools. */
+  name: string;
+  tabs(vendorId: number | null): Promise<ListOutcome<CatalogueTab>>;
+  products(vendorId: number | null, tabId: unknown): Promise<ListOutcome<P>>;
+  keyOf(product: P): string;
+  renderProduct(product: P, context: RowContext): ReactElement;
+  /** The space between two products. */
+  separator: ReactElement;
+  addRoute: 'additem' | 'addItemRest' | 'addItemPharma';
+  addTooltip(texts: Texts): string;
+  /** The part of the body the tab pages fill (the grocery leaves its lowest tenth empty). */
+  bodyFill: number;
+}
+
+const SWIPE_START = 24;
+const SWIPE_DISTANCE = 60;
+
+/** A horizontal swipe over the body chooses the neighbouring tab. */
+function useSwipe(count: number, selected: number, choose: (index: number) => void) {
+  const start = useRef({ x: 0, y: 0 });
+  if (count < 2) return {};
+  return {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const dx = e.nativeEvent.pageX - start.current.x;
+      const dy = e.nativeEvent.pageY - start.current.y;
+      return Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy);
+    },
+    onResponderTerminationRequest: () => true,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const dx = e.nativeEvent.pageX - start.current.x;
+      if (dx <= -SWIPE_DISTANCE) choose(selected + 1);
+      else if (dx >= SWIPE_DISTANCE) choose(selected - 1);
+    },
+  };
+}
+
+export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentType {
+  function ProductListPage() {
+    const texts = useTexts();
+    const navigator = useNavigator();
+    const opened = usePrefs();
+    const prefs = opened.status === 'open' ? opened.prefs : null;
+    const tokens = useRequestTokens();
+    const [tabs, setTabs] = useState<LoadState<CatalogueTab>>({ kind: 'loading' });
+    const tabsNow = useRef<readonly CatalogueTab[]>([]);
+    const [selected, setSelected] = useState(0);
+    const selectedNow = useRef(0);
+    const [products, setProducts] = useState<LoadState<P>>({ kind: 'loading' });
+    const [currency, setCurrency] = useState('null');
+    const [asking, setAsking] = useState<DeleteRequest | null>(null);
+    const deleting = useBusy();
+    const openingForm = useRef(false);
+    const started = useRef(false);
+
+    const loadProducts = useCallback(
+      async (index: number) => {
+        const tab = tabsNow.current[index];
+        if (!tab || !prefs) return;
+        // Only the latest load fills the list: a reply for a tab no longer shown is dropped.
+        const isCurrent = tokens.next();
+        setCurrency(textOf(prefs.read('curency')));
+        setProducts({ kind: 'loading' });
+        const outcome = await config.products(prefs.read('vendor_id'), tab.id);
+        if (isCurrent()) setProducts(outcome);
+      },
+      [prefs, tokens],
+    );
+
+    const reloadTab = useCallback(() => void loadProducts(selectedNow.current), [loadProducts]);
+
+    // The first load: the tabs, then the first tab's products.
+    useEffect(() => {
+      if (started.current) return;
+      if (opened.status === 'failed') {
+        started.current = true;
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the store could not be opened: say so once
+        setTabs({ kind: 'failed' });
+        return;
+      }
+      if (!prefs) return;
+      started.current = true;
+      setCurrency(textOf(prefs.read('curency')));
+      void config.tabs(prefs.read('vendor_id')).then((outcome) => {
+        if (!tokens.alive()) return;
+        tabsNow.current = outcome.kind === 'rows' ? outcome.rows : [];
+        setTabs(outcome);
+        if (outcome.kind === 'rows') void loadProducts(0);
+      });
+    }, [loadProducts, opened.status, prefs, tokens]);
+
+    const choose = useCallback(
+      (index: number) => {
+        if (index < 0 || index >= tabsNow.current.length || index === selectedNow.current) return;
+        selectedNow.current = index;
+        setSelected(index);
+        void loadProducts(index);
+      },
+      [loadProducts],
+    );
+
+    const actions = useMemo<ProductActions>(
+      () => ({
+        open(route, args) {
+          // One form at a time: a second tap while it opens does nothing.
+          if (openingForm.current) return;
+          openingForm.current = true;
+          const push = navigator.pushForResult as (name: RouteName, args?: unknown) => Promise<unknown>;
+          void push(route, args).finally(() => {
+            openingForm.current = false;
+            if (tokens.alive()) reloadTab();
+          });
+        },
+        askDelete: setAsking,
+        redraw() {
+          setProducts((state) => (state.kind === 'rows' ? { kind: 'rows', rows: [...state.rows] } : state));
+        },
+      }),
+      [navigator, reloadTab, tokens],
+    );
+
+    const onYes = useCallback(() => {
+      const request = asking;
+      setAsking(null);
+      if (!request) return;
+      void deleting.run(async () => {
+        const outcome = await request.run();
+        if (!tokens.alive()) return;
+        if (outcome.kind === 'done') {
+          if (outcome.message != null) showToast(outcome.message, 'center');
+          reloadTab();
+        } else {
+          showToast(texts.somethingwent, 'center');
+        }
+      });
+    }, [asking, deleting, reloadTab, texts, tokens]);
+
+    const tabList = tabs.kind === 'rows' ? tabs.rows : [];
+    const tabId = tabList[selected]?.id;
+    const rows = products.kind === 'rows' ? products.rows : [];
+    const renderItem = useCallback(
+      ({ item, index }: { item: P; index: number }) => (
+        <>
+          {config.renderProduct(item, { currency, texts, tabId, isLast: index === rows.length - 1, actions })}
+          {index < rows.length - 1 ? config.separator : <View style={styles.lastSpace} />}
+        </>
+      ),
+      [actions, currency, rows.length, tabId, texts],
+    );
+    const swipe = useSwipe(tabList.length, selected, choose);
+
+    return (
+      <View style={styles.page} testID="items-page">
+        <View style={styles.bar}>
+          <CustomAppBar
+            title={<AppText style={styles.title}>{texts.myproduct}</AppText>}
+            actions={[
+              <IconButton key="refresh" label="Refresh" onPress={reloadTab} testID="items-refresh">
+                <RefreshIcon />
+              </IconButton>,
+            ]}
+            bottom={
+              tabList.length ? (
+                <ServerTabs labels={tabList.map((t) => t.label)} selected={selected} onSelect={choose} testID="items-tab" />
+              ) : undefined
+            }
+          />
+        </View>
+        <View style={styles.body} {...swipe}>
+          <View style={{ flex: config.bodyFill }}>
+            {tabs.kind === 'failed' ? (
+              <ListMessage busy={false} text={texts.somethingwent} testID="items-list-message" />
+            ) : tabList.length ? (
+              <StateList
+                state={products}
+                renderItem={renderItem}
+                keyOf={config.keyOf}
+                loadingText={texts.fetchingpro}
+                emptyText={texts.nodatacat}
+                failedText={texts.somethingwent}
+                extraData={currency}
+                testID="items-list"
+              />
+            ) : null}
+          </View>
+          {config.bodyFill < 1 ? <View style={{ flex: 1 - config.bodyFill }} /> : null}
+        </View>
+        <TapShield visible={deleting.busy} />
+        <AddButton tooltip={config.addTooltip(texts)} onPress={() => actions.open(config.addRoute, undefined)} testID="items-add" />
+        <ConfirmDialog
+          visible={asking != null}
+          title={texts.alert}
+          message={asking?.question ?? ''}
+          yesLabel={texts.yes1}
+          noLabel={texts.no1}
+          onYes={onYes}
+          onNo={() => setAsking(null)}
+          testID="items-confirm"
+        />
+      </View>
+    );
+  }
+  ProductListPage.displayName = config.name;
+  return ProductListPage;
+}
+
+/** The thin space between two products of the restaurant and pharmacy lists. */
+export const CARD_DIVIDER = <View style={{ height: 6.7, backgroundColor: kCardBackgroundColor }} />;
+/** The 5-pixel gap between two grocery rows. */
+export const ROW_GAP = <View style={{ height: 5 }} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  bar: { minHeight: 100, justifyContent: 'flex-end' },
+  title: { ...appTheme.textTheme.bodyText1, color: kMainTextColor, textAlign: 'center' },
+  body: { flex: 1 },
+  lastSpace: { height: 80 },
+});
+

@@ -1,0 +1,302 @@
+// The catalogue side's list requests: the product lists of the grocery,
+// restaurant and pharmacy stores and their deletions, and the parcel
+// service's cities and delivery charges. Each function sends one request and
+// turns its reply into a typed outcome; a dropped connection, an HTTP error,
+// a body that is not JSON is `failed`, never an exception.
+import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
+import { attempt, del, postForm, type Field, type HttpReply } from '../platform/http';
+import { errorText, log } from '../platform/log';
+import {
+  CategoryRestList,
+  ChargeListBean,
+  City,
+  ProductBean,
+  RestProductArray,
+  SubcategoryList,
+  decodeObject,
+  isJsonObject,
+  isOne,
+  messageOf,
+  ownValue,
+  textOf,
+  type JsonSource,
+} from '../records';
+
+export type ListOutcome<T> = { kind: 'rows'; rows: T[] } | { kind: 'none' } | { kind: 'failed' };
+
+/** A deletion or a charge form's post: done (with the server's message) or failed. */
+export type ChangeOutcome = { kind: 'done'; message: string | null } | { kind: 'failed' };
+
+const NONE = { kind: 'none' } as const;
+const FAILED = { kind: 'failed' } as const;
+
+/** The store's id as the requests send it: its decimal text, "null" when none is stored. */
+export function vendorIdText(vendorId: number | null): string {
+  return vendorId == null ? 'null' : String(vendorId);
+}
+
+/** The exact reply text by which a restaurant or pharmacy category says it has no products. */
+export const NO_PRODUCTS_MARKER = '[{"order_details":"no orders found"}]';
+
+function httpFailed(url: string, reply: HttpReply): boolean {
+  if (reply.status === 200) return false;
+  log(`${url}: HTTP ${reply.status}`);
+  return true;
+}
+
+/**
+ * An enveloped list: `status` "1" and a non-empty `data` array are rows; any
+ * other `status` or an empty list is none (the server's "nothing here").
+ */
+async function envelopeList<T>(
+  url: string,
+  fields: readonly Field[],
+  read: (json: unknown) => T,
+  logBody: boolean,
+): Promise<ListOutcome<T>> {
+  return attempt<ListOutcome<T>>(async () => {
+    const reply = await postForm(url, fields);
+    if (httpFailed(url, reply)) return FAILED;
+    if (logBody) log(`${url}: ${reply.body}`);
+    const json = decodeObject(reply.body);
+    if (!isOne(ownValue(json, 'status'))) return NONE;
+    const data = ownValue(json, 'data');
+    if (!Array.isArray(data)) throw new Error(`${url}: data is not a list`);
+    const rows = data.map(read);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+/**
+ * Reads each element of a product array on its own: one that cannot be read
+ * is left out and logged, so the others still show.
+ */
+function readProducts<T>(url: string, json: unknown, read: (element: JsonSource) => T): T[] {
+  if (!Array.isArray(json)) throw new Error(`${url}: expected a list of products`);
+  const rows: T[] = [];
+  json.forEach((element: unknown, i) => {
+    try {
+      if (!isJsonObject(element)) throw new Error('not an object');
+      rows.push(read(element));
+    } catch (error) {
+      log(`${url}: product ${i} left out: ${errorText(error)}`);
+    }
+  });
+  return rows;
+}
+
+// ---- grocery -----------------------------------------------------------------
+
+/** The grocery store's sub-categories, one per tab. */
+export function grocerySubcategories(vendorId: number | null): Promise<ListOutcome<SubcategoryList>> {
+  return envelopeList(
+    baseurl.store_subcategoryall,
+    [['vendor_id', vendorIdText(vendorId)]],
+    SubcategoryList.fromJson,
+    true,
+  );
+}
+
+/** A grocery product needs its variant list, present in the JSON (it may be empty). */
+function readGroceryProduct(element: JsonSource): ProductBean {
+  if (ownValue(element, 'varient_details') === undefined) throw new Error('no varient_details');
+  return ProductBean.fromJson(element);
+}
+
+/** The products of one grocery sub-category: a bare JSON array, [] when there are none. */
+export async function groceryProducts(
+  vendorId: number | null,
+  subcatId: unknown,
+): Promise<ListOutcome<ProductBean>> {
+  const url = baseurl.store_subcategoryproduct;
+  return attempt<ListOutcome<ProductBean>>(async () => {
+    const reply = await postForm(url, [
+      ['vendor_id', vendorIdText(vendorId)],
+      ['subcat_id', textOf(subcatId)],
+    ]);
+    log(`${url}: ${reply.body}`);
+    if (httpFailed(url, reply)) return FAILED;
+    const rows = readProducts(url, JSON.parse(reply.body), readGroceryProduct);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+/** A deletion's reply: a JSON object with `status` "1" on success; anything else failed. */
+function changeReply(url: string, reply: HttpReply, logBody = true): ChangeOutcome {
+  if (logBody) log(`${url}: ${reply.body}`);
+  if (httpFailed(url, reply)) return FAILED;
+  const json = decodeObject(reply.body);
+  if (!isOne(ownValue(json, 'status'))) {
+    log(`${url}: refused`);
+    return FAILED;
+  }
+  return { kind: 'done', message: messageOf(json) };
+}
+
+/**
+ * Deletes a grocery variant (`store_deletevariant`) or a product without
+ * variants (`store_deleteproduct`): an HTTP DELETE with the id as one encoded
+ * path segment.
+ */
+export function deleteGrocery(
+  endpoint: 'store_deletevariant' | 'store_deleteproduct',
+  id: unknown,
+): Promise<ChangeOutcome> {
+  return attempt<ChangeOutcome>(async () => {
+    const url = deleteAddress(endpoint, id);
+    return changeReply(baseurl[endpoint], await del(url));
+  }, FAILED);
+}
+
+// ---- restaurant and pharmacy -------------------------------------------------------
+
+export type RestKind = 'restaurant' | 'pharmacy';
+
+const REST_ENDPOINTS = {
+  restaurant: {
+    category: 'resturant_category',
+    product: 'resturant_product',
+    variant: 'resturant_deletevariant',
+    productDelete: 'resturant_deleteproduct',
+    addon: 'resturant_deleteaddon',
+  },
+  pharmacy: {
+    category: 'pharmacy_category',
+    product: 'pharmacy_product',
+    variant: 'pharmacy_deletevariant',
+    productDelete: 'pharmacy_deleteproduct',
+    addon: 'pharmacy_deleteaddon',
+  },
+} as const;
+
+export interface RestLogging {
+  /** Whether the category and product replies go to the debug log. */
+  listReplies: boolean;
+  /** Whether the add-on deletion's reply goes to the debug log. */
+  addonDeleteReply: boolean;
+}
+
+/** The categories of a restaurant or pharmacy, one per tab. */
+export function restCategories(
+  kind: RestKind,
+  vendorId: number | null,
+  logBody: boolean,
+): Promise<ListOutcome<CategoryRestList>> {
+  return envelopeList(
+    baseurl[REST_ENDPOINTS[kind].category],
+    [['vendor_id', vendorIdText(vendorId)]],
+    CategoryRestList.fromJson,
+    logBody,
+  );
+}
+
+/**
+ * The products of one restaurant or pharmacy category: a bare JSON array, or
+ * the no-products marker as the whole reply text, character for character.
+ */
+export async function restProducts(
+  kind: RestKind,
+  vendorId: number | null,
+  catId: unknown,
+  logBody: boolean,
+): Promise<ListOutcome<RestProductArray>> {
+  const url = baseurl[REST_ENDPOINTS[kind].product];
+  return attempt<ListOutcome<RestProductArray>>(async () => {
+    const reply = await postForm(url, [
+      ['vendor_id', vendorIdText(vendorId)],
+      ['subcat_id', textOf(catId)],
+    ]);
+    if (logBody) log(`${url}: ${reply.body}`);
+    if (httpFailed(url, reply)) return FAILED;
+    if (reply.body === NO_PRODUCTS_MARKER) return NONE;
+    const rows = readProducts(url, JSON.parse(reply.body), RestProductArray.fromJson);
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+export type RestDeletion = 'variant' | 'product' | 'addon';
+
+const REST_DELETE_FIELD: Readonly<Record<RestDeletion, string>> = {
+  variant: 'variant_id',
+  product: 'product_id',
+  addon: 'addon_id',
+};
+
+/** Deletes a restaurant or pharmacy variant, product without variants, or add-on. */
+export function deleteRest(kind: RestKind, what: RestDeletion, id: unknown, logBody: boolean): Promise<ChangeOutcome> {
+  const endpoints = REST_ENDPOINTS[kind];
+  const url = baseurl[what === 'variant' ? endpoints.variant : what === 'product' ? endpoints.productDelete : endpoints.addon];
+  return attempt<ChangeOutcome>(
+    async () => changeReply(url, await postForm(url, [[REST_DELETE_FIELD[what], textOf(id)]]), logBody),
+    FAILED,
+  );
+}
+
+// ---- parcel service ------------------------------------------------------------------
+
+/** The parcel service's cities. */
+export function parcelCities(vendorId: number | null): Promise<ListOutcome<City>> {
+  return envelopeList(baseurl.parcel_city, [['vendor_id', vendorIdText(vendorId)]], City.fromJson, false);
+}
+
+/** The parcel service's delivery charges, one per city. */
+export function parcelCharges(vendorId: number | null): Promise<ListOutcome<ChargeListBean>> {
+  return envelopeList(
+    baseurl.parcel_listcharges,
+    [['vendor_id', vendorIdText(vendorId)]],
+    ChargeListBean.fromJson,
+    true,
+  );
+}
+
+/** Deletes one delivery charge. */
+export function deleteCharge(chargeId: unknown): Promise<ChangeOutcome> {
+  const url = baseurl.parcel_deletecharges;
+  return attempt<ChangeOutcome>(
+    async () => changeReply(url, await postForm(url, [['charge_id', textOf(chargeId)]])),
+    FAILED,
+  );
+}
+
+export interface ChargeInput {
+  /** The price as typed. */
+  charges: string;
+  /** The description as typed. */
+  description: string;
+}
+
+/** Adds the delivery charge of a city. */
+export function addCharge(cityId: unknown, input: ChargeInput, vendorId: number | null): Promise<ChangeOutcome> {
+  const url = baseurl.parcel_addcharges;
+  return attempt<ChangeOutcome>(
+    async () =>
+      changeReply(
+        url,
+        await postForm(url, [
+          ['city_id', textOf(cityId)],
+          ['charges', input.charges],
+          ['description', input.description],
+          ['vendor_id', vendorIdText(vendorId)],
+        ]),
+      ),
+    FAILED,
+  );
+}
+
+/** Changes the price and description of a city's delivery charge. */
+export function updateCharge(charge: ChargeListBean, input: ChargeInput): Promise<ChangeOutcome> {
+  const url = baseurl.parcel_updatecharges;
+  return attempt<ChangeOutcome>(
+    async () =>
+      changeReply(
+        url,
+        await postForm(url, [
+          ['city_id', textOf(charge.city_id)],
+          ['charges', input.charges],
+          ['description', input.description],
+          ['charge_id', textOf(charge.charge_id)],
+        ]),
+      ),
+    FAILED,
+  );
+}
