@@ -1,5 +1,6 @@
 // The catalogue tests' stand-in for the forms: a screen's `pushForResult`
 // is recorded instead of opening the form, and the test closes it.
+import { act } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
 export interface PushedForm {
@@ -16,7 +17,7 @@ export async function closeForm(result?: unknown): Promise<void> {
   const form = [...pushed].reverse().find((f) => !(f as { closed?: boolean }).closed);
   if (!form) throw new Error('no form is open');
   (form as { closed?: boolean }).closed = true;
-  form.close(result);
+  await act(async () => form.close(result));
   const { settle } = await import('./kit');
   await settle(3);
 }

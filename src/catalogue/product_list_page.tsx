@@ -14,7 +14,7 @@ import { AppText } from '../core/Components/text';
 import type { LoadState } from '../core/list_outcome';
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, type RouteArgsMap, type RouteName } from '../core/Routes/navigation';
-import { kCardBackgroundColor, kMainColor, kMainTextColor } from '../core/Themes/colors';
+import { kCardBackgroundColor, kMainTextColor } from '../core/Themes/colors';
 import { appTheme } from '../core/Themes/style';
 import { useBusy } from '../core/UI/use_busy';
 import { usePrefs } from '../core/UI/use_prefs';

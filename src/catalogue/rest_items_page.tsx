@@ -34,8 +34,6 @@ export interface RestPageConfig {
   addonLabelOneLine: boolean;
   /** Whether the category and product replies go to the debug log. */
   logListReplies: boolean;
-  /** Whether the add-on deletion's reply goes to the debug log. */
-  logAddonDelete: boolean;
 }
 
 function ActionPill({ label, onPress, oneLine = false, testID }: { label: string; onPress: () => void; oneLine?: boolean; testID: string }) {
@@ -81,7 +79,7 @@ function AddonRow({
         onPress={() =>
           actions.askDelete({
             question: texts.deladdon,
-            run: () => deleteRest(config.kind, 'addon', addon.addon_id, config.logAddonDelete),
+            run: () => deleteRest(config.kind, 'addon', addon.addon_id),
           })
         }
       >
@@ -108,8 +106,8 @@ function RestCard({ product, config, context }: { product: RestProductArray; con
       question: texts.delpro,
       run: () =>
         variant
-          ? deleteRest(config.kind, 'variant', variant.variant_id, false)
-          : deleteRest(config.kind, 'product', product.product_id, false),
+          ? deleteRest(config.kind, 'variant', variant.variant_id)
+          : deleteRest(config.kind, 'product', product.product_id),
     });
 
   return (

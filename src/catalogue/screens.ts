@@ -4,3 +4,8 @@ export { AddItem, AddItemPharma, AddItemRest } from './Pages/additem';
 export { EditItem, UpdateItemPharma, UpdateItemRest } from './Pages/edititem';
 export { AddVaraintItem, AddVaraintPharmaItem, AddVaraintRestItem, EditItemPharma, EditItemRest } from './Pages/varaintadd';
 export { AddItemAddOnPharma, AddItemAddOnRest, UpdateAddOnPharma, UpdateAddOnRest } from './Pages/addon';
+export { ItemsPage } from './Pages/items';
+export { ItemsPageRest } from './restaturant/items_rest';
+export { ItemsPagePharma } from './pharmacy/items_pharma';
+export { ChargeCountryPage } from './parcel/charge_country_page';
+export { AddChargesStateless, EditChargesStateless } from './parcel/charge_forms';

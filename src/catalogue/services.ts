@@ -4,7 +4,9 @@
 // turns its reply into a typed outcome; a dropped connection, an HTTP error,
 // a body that is not JSON is `failed`, never an exception.
 import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
+import type { ListOutcome } from '../core/list_outcome';
 import { attempt, del, postForm, type Field, type HttpReply } from '../platform/http';
+import { judgeReply, postFormJudged, type Judged, type ReplyRule } from '../platform/judged';
 import { errorText, log } from '../platform/log';
 import {
   CategoryRestList,
@@ -16,13 +18,12 @@ import {
   decodeObject,
   isJsonObject,
   isOne,
-  messageOf,
   ownValue,
   textOf,
   type JsonSource,
 } from '../records';
 
-export type ListOutcome<T> = { kind: 'rows'; rows: T[] } | { kind: 'none' } | { kind: 'failed' };
+export type { ListOutcome } from '../core/list_outcome';
 
 /** A deletion or a charge form's post: done (with the server's message) or failed. */
 export type ChangeOutcome = { kind: 'done'; message: string | null } | { kind: 'failed' };
@@ -121,16 +122,15 @@ export async function groceryProducts(
   }, FAILED);
 }
 
-/** A deletion's reply: a JSON object with `status` "1" on success; anything else failed. */
-function changeReply(url: string, reply: HttpReply, logBody = true): ChangeOutcome {
-  if (logBody) log(`${url}: ${reply.body}`);
-  if (httpFailed(url, reply)) return FAILED;
-  const json = decodeObject(reply.body);
-  if (!isOne(ownValue(json, 'status'))) {
-    log(`${url}: refused`);
-    return FAILED;
-  }
-  return { kind: 'done', message: messageOf(json) };
+/** Deletions and the charge forms: HTTP 200 and a JSON object whose `status` is the text "1". */
+const CHANGE_RULE: ReplyRule = { status: 'text1', http: 'judged' };
+
+function changeOutcome(judged: Judged): ChangeOutcome {
+  return judged.kind === 'ok' ? { kind: 'done', message: judged.message } : FAILED;
+}
+
+function postChange(url: string, fields: readonly Field[]): Promise<ChangeOutcome> {
+  return postFormJudged(url, fields, CHANGE_RULE).then(changeOutcome);
 }
 
 /**
@@ -143,8 +143,8 @@ export function deleteGrocery(
   id: unknown,
 ): Promise<ChangeOutcome> {
   return attempt<ChangeOutcome>(async () => {
-    const url = deleteAddress(endpoint, id);
-    return changeReply(baseurl[endpoint], await del(url));
+    const reply = await del(deleteAddress(endpoint, id));
+    return changeOutcome(judgeReply(endpoint, reply, CHANGE_RULE));
   }, FAILED);
 }
 
@@ -168,13 +168,6 @@ const REST_ENDPOINTS = {
     addon: 'pharmacy_deleteaddon',
   },
 } as const;
-
-export interface RestLogging {
-  /** Whether the category and product replies go to the debug log. */
-  listReplies: boolean;
-  /** Whether the add-on deletion's reply goes to the debug log. */
-  addonDeleteReply: boolean;
-}
 
 /** The categories of a restaurant or pharmacy, one per tab. */
 export function restCategories(
@@ -223,13 +216,10 @@ const REST_DELETE_FIELD: Readonly<Record<RestDeletion, string>> = {
 };
 
 /** Deletes a restaurant or pharmacy variant, product without variants, or add-on. */
-export function deleteRest(kind: RestKind, what: RestDeletion, id: unknown, logBody: boolean): Promise<ChangeOutcome> {
+export function deleteRest(kind: RestKind, what: RestDeletion, id: unknown): Promise<ChangeOutcome> {
   const endpoints = REST_ENDPOINTS[kind];
   const url = baseurl[what === 'variant' ? endpoints.variant : what === 'product' ? endpoints.productDelete : endpoints.addon];
-  return attempt<ChangeOutcome>(
-    async () => changeReply(url, await postForm(url, [[REST_DELETE_FIELD[what], textOf(id)]]), logBody),
-    FAILED,
-  );
+  return postChange(url, [[REST_DELETE_FIELD[what], textOf(id)]]);
 }
 
 // ---- parcel service ------------------------------------------------------------------
@@ -251,11 +241,7 @@ export function parcelCharges(vendorId: number | null): Promise<ListOutcome<Char
 
 /** Deletes one delivery charge. */
 export function deleteCharge(chargeId: unknown): Promise<ChangeOutcome> {
-  const url = baseurl.parcel_deletecharges;
-  return attempt<ChangeOutcome>(
-    async () => changeReply(url, await postForm(url, [['charge_id', textOf(chargeId)]])),
-    FAILED,
-  );
+  return postChange(baseurl.parcel_deletecharges, [['charge_id', textOf(chargeId)]]);
 }
 
 export interface ChargeInput {
@@ -267,36 +253,20 @@ export interface ChargeInput {
 
 /** Adds the delivery charge of a city. */
 export function addCharge(cityId: unknown, input: ChargeInput, vendorId: number | null): Promise<ChangeOutcome> {
-  const url = baseurl.parcel_addcharges;
-  return attempt<ChangeOutcome>(
-    async () =>
-      changeReply(
-        url,
-        await postForm(url, [
-          ['city_id', textOf(cityId)],
-          ['charges', input.charges],
-          ['description', input.description],
-          ['vendor_id', vendorIdText(vendorId)],
-        ]),
-      ),
-    FAILED,
-  );
+  return postChange(baseurl.parcel_addcharges, [
+    ['city_id', textOf(cityId)],
+    ['charges', input.charges],
+    ['description', input.description],
+    ['vendor_id', vendorIdText(vendorId)],
+  ]);
 }
 
 /** Changes the price and description of a city's delivery charge. */
 export function updateCharge(charge: ChargeListBean, input: ChargeInput): Promise<ChangeOutcome> {
-  const url = baseurl.parcel_updatecharges;
-  return attempt<ChangeOutcome>(
-    async () =>
-      changeReply(
-        url,
-        await postForm(url, [
-          ['city_id', textOf(charge.city_id)],
-          ['charges', input.charges],
-          ['description', input.description],
-          ['charge_id', textOf(charge.charge_id)],
-        ]),
-      ),
-    FAILED,
-  );
+  return postChange(baseurl.parcel_updatecharges, [
+    ['city_id', textOf(charge.city_id)],
+    ['charges', input.charges],
+    ['description', input.description],
+    ['charge_id', textOf(charge.charge_id)],
+  ]);
 }

@@ -235,9 +235,9 @@ describe('grocery product list', () => {
     await closeForm();
     expect(fieldsOf('store_subcategoryproduct')).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('product-104-add-variant'));
+    fireEvent.press(screen.getByTestId('product-103-add-variant'));
     await settle();
-    expect(pushed[1]).toEqual(expect.objectContaining({ route: 'addVaraintItem', args: { productId: 104, currency: '₹' } }));
+    expect(pushed[1]).toEqual(expect.objectContaining({ route: 'addVaraintItem', args: { productId: 103, currency: '₹' } }));
   });
 });
 
@@ -343,7 +343,6 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     await open(Page, vendor);
     expect(productIds()).toEqual(['product-1']);
   });
-});
 });
 
 describe('the shown variant', () => {

@@ -15,5 +15,4 @@ export const ItemsPagePharma = makeRestItemsPage({
   addTooltip: (texts) => texts.addproduct,
   addonLabelOneLine: false,
   logListReplies: false,
-  logAddonDelete: true,
 });

@@ -15,5 +15,4 @@ export const ItemsPageRest = makeRestItemsPage({
   addTooltip: () => 'ADD PRODUCT',
   addonLabelOneLine: true,
   logListReplies: true,
-  logAddonDelete: false,
 });
