@@ -176,21 +176,23 @@ describe('the currency lookup', () => {
 
 describe('the three pages', () => {
   it.each([
-    ['OrderItemAccount', OrderItemAccount, 1, 'store_today_order', 'ItemsPage'],
-    ['OrderItemAccountRest', OrderItemAccountRest, 2, 'vendor_today_order', 'ItemsPageRest'],
-    ['OrderItemAccountPharma', OrderItemAccountPharma, 3, 'pharmacy_today_order', 'ItemsPagePharma'],
-    ['OrderParcelItemAccount', OrderParcelItemAccount, 4, 'parcel_today_order', 'ChargeCountryPage'],
-  ])('%s makes its pages at once and keeps them when tabs change', async (_name, Home, vendor, list, product) => {
+    ['OrderItemAccount', OrderItemAccount, 1, 'store_today_order', 'items-page', 'store_subcategoryshow'],
+    ['OrderItemAccountRest', OrderItemAccountRest, 2, 'vendor_today_order', 'items-page', 'resturant_category'],
+    ['OrderItemAccountPharma', OrderItemAccountPharma, 3, 'pharmacy_today_order', 'items-page', 'pharmacy_category'],
+    ['OrderParcelItemAccount', OrderParcelItemAccount, 4, 'parcel_today_order', 'charge-country-page', 'parcel_city'],
+  ])('%s makes its pages at once and keeps them when tabs change', async (_name, Home, vendor, list, product, productLoad) => {
     await openHome(Home, vendor);
     // Hidden pages are out of the accessibility tree, but there.
-    expect(screen.getByText(product, { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(product, { includeHiddenElements: true })).toBeTruthy());
     expect(screen.getByText('AccountPage', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(product)).toBeNull();
+    expect(screen.queryByTestId(product)).toBeNull();
     await waitFor(() => expect(server.control.requests(list)).toHaveLength(1));
+    // The Product page starts its first load with the home screen, shown or not.
+    await waitFor(() => expect(server.control.requests(productLoad)).toHaveLength(1));
     expect(screen.getByTestId('order-page')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Product'));
-    expect(screen.getByText(product)).toBeTruthy();
+    expect(screen.getByTestId(product)).toBeTruthy();
     expect(screen.queryByTestId('order-page')).toBeNull();
     fireEvent.press(screen.getByLabelText('Account'));
     fireEvent.press(screen.getByLabelText('Order'));
@@ -198,6 +200,7 @@ describe('the three pages', () => {
     await settle();
     expect(screen.getByTestId('order-page')).toBeTruthy();
     expect(server.control.requests(list)).toHaveLength(1);
+    expect(server.control.requests(productLoad)).toHaveLength(1);
     expect(server.control.requests('store_current_status')).toHaveLength(1);
     expect(server.control.requests('currency')).toHaveLength(1);
   });
