@@ -23,28 +23,28 @@ export interface BarItem {
 
 export interface AnimatedBottomBarProps {
   barItems: BarItem[];
+  /** The selected tab; the bar's owner keeps it. */
+  selectedIndex: number;
   onBarTap: (index: number) => void;
 }
 
 export const BAR_ANIMATION_MS = 250;
 
-export function AnimatedBottomBar({ barItems, onBarTap }: AnimatedBottomBarProps) {
-  const [selectedBarIndex, setSelectedBarIndex] = useState(0);
+export function AnimatedBottomBar({ barItems, selectedIndex, onBarTap }: AnimatedBottomBarProps) {
   return (
     <View style={styles.surface}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {barItems.map((item, index) => (
           <BarButton
-            key={index}
+            key={item.text}
             item={item}
-            selected={index === selectedBarIndex}
+            selected={index === selectedIndex}
             onPress={() => {
               // The selected pill widens to show its label while the previous one shrinks.
               LayoutAnimation.configureNext({
                 duration: BAR_ANIMATION_MS,
                 update: { type: LayoutAnimation.Types.easeInEaseOut },
               });
-              setSelectedBarIndex(index);
               onBarTap(index);
             }}
           />

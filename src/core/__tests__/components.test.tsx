@@ -24,7 +24,20 @@ const items = [
 describe('AnimatedBottomBar', () => {
   it('labels only the selected tab, starting with the first, and reports every tap', () => {
     const taps: number[] = [];
-    render(<AnimatedBottomBar barItems={items} onBarTap={(i) => taps.push(i)} />);
+    function Owner() {
+      const [selected, setSelected] = React.useState(0);
+      return (
+        <AnimatedBottomBar
+          barItems={items}
+          selectedIndex={selected}
+          onBarTap={(i) => {
+            taps.push(i);
+            setSelected(i);
+          }}
+        />
+      );
+    }
+    render(<Owner />);
     expect(screen.getByText('Order')).toBeTruthy();
     expect(screen.queryByText('Product')).toBeNull();
 
@@ -34,6 +47,8 @@ describe('AnimatedBottomBar', () => {
 
     fireEvent.press(screen.getByLabelText('Product'));
     expect(taps).toEqual([1, 1]);
+    const tablists = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist');
+    expect(tablists).toHaveLength(1);
   });
 });
 

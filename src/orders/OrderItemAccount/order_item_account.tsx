@@ -93,7 +93,7 @@ export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
             );
           })}
         </View>
-        <AnimatedBottomBar barItems={BAR_ITEMS} onBarTap={setTabIndex} />
+        <AnimatedBottomBar barItems={BAR_ITEMS} selectedIndex={tabIndex} onBarTap={setTabIndex} />
         <UpdateDialog visible={updateShown} onDismiss={() => setUpdateShown(false)} />
       </View>
     );

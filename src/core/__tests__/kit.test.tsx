@@ -1,0 +1,281 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { freshStart, renderWithStore, settle } from '../../../test/kit';
+import { getPrefs, MemoryBackend, Prefs } from '../../platform/prefs';
+import { ConfirmDialog, DropDown, TapShield } from '../Components/dialogs';
+import { openProgressDialog, ProgressDialogHost } from '../Components/progress_dialog';
+import { ServerTabs, StateList } from '../Components/state_list';
+import { AppText } from '../Components/text';
+import type { LoadState } from '../list_outcome';
+import { lazyScreen } from '../Routes/lazy';
+import { placeholderScreen } from '../Routes/placeholder';
+import { STORE_TYPES, storeKindOf } from '../store_types';
+import { kGreen, kRed } from '../Themes/colors';
+import { useBusy, useProgressRunner } from '../UI/use_busy';
+import { usePrefs } from '../UI/use_prefs';
+
+beforeEach(freshStart);
+
+describe('typed preferences', () => {
+  it('reads each key as its kind, writes in order, removes and tells listeners', async () => {
+    const backend = new MemoryBackend();
+    const prefs = await Prefs.open(backend);
+    const changes: number[] = [];
+    prefs.subscribe(() => changes.push(changes.length));
+    await prefs.write([
+      ['vendor_id', 12],
+      ['curency', '$'],
+      ['islogin', true],
+    ]);
+    expect(prefs.read('vendor_id')).toBe(12);
+    expect(prefs.read('curency')).toBe('$');
+    expect(prefs.read('islogin')).toBe(true);
+    expect(prefs.read('duty')).toBeNull();
+    // A value stored as another kind reads as absent.
+    await prefs.setString('vendor_id', '12');
+    expect(prefs.read('vendor_id')).toBeNull();
+    await prefs.remove(['curency', 'islogin']);
+    const again = await Prefs.open(backend);
+    expect(again.read('curency')).toBeNull();
+    expect(again.read('islogin')).toBeNull();
+    expect(again.read('vendor_id')).toBeNull();
+    expect(changes.length).toBe(3);
+  });
+
+  it('usePrefs hands the opened store and redraws when a value changes', async () => {
+    function Probe() {
+      const opened = usePrefs();
+      return <AppText>{opened.status === 'open' ? `logo ${opened.prefs.read('vendor_logo') ?? '-'}` : opened.status}</AppText>;
+    }
+    await renderWithStore(Probe, { prefs: { vendor_logo: 'a.png' } });
+    expect(screen.getByText('logo a.png')).toBeTruthy();
+    await act(async () => {
+      await (await getPrefs()).write([['vendor_logo', 'b.png']]);
+    });
+    expect(screen.getByText('logo b.png')).toBeTruthy();
+  });
+});
+
+describe('the store-type table', () => {
+  it.each([
+    ['1', 'grocery', 'order_item_account'],
+    ['2', 'restaurant', 'order_item_account_rest'],
+    ['3', 'pharmacy', 'orderItemAccountPharma'],
+    ['4', 'parcel', 'orderItemAccountparcel'],
+  ] as const)('ui_type %s is a %s store with home %s', (uiType, kind, home) => {
+    expect(storeKindOf(uiType)).toBe(kind);
+    expect(STORE_TYPES[kind].homeRoute).toBe(home);
+    expect(STORE_TYPES[kind].uiType).toBe(uiType);
+  });
+
+  it.each([[null], [''], ['7'], [' 2'], ['02']])('%p names no store type', (uiType) => {
+    expect(storeKindOf(uiType)).toBeNull();
+  });
+});
+
+describe('busy work', () => {
+  it('useBusy ignores a second tap while running and clears its flag when the work throws', async () => {
+    let runs = 0;
+    let finish: () => void = () => undefined;
+    function Probe() {
+      const { busy, run } = useBusy();
+      return (
+        <>
+          <AppText>{busy ? 'busy' : 'idle'}</AppText>
+          <Pressable
+            testID="go"
+            onPress={() =>
+              void run(async () => {
+                runs += 1;
+                await new Promise<void>((resolve) => (finish = resolve));
+                throw new Error('boom');
+              })
+            }
+          />
+        </>
+      );
+    }
+    render(<Probe />);
+    fireEvent.press(screen.getByTestId('go'));
+    fireEvent.press(screen.getByTestId('go'));
+    await settle();
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => finish());
+    await settle();
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(runs).toBe(1);
+    fireEvent.press(screen.getByTestId('go'));
+    expect(runs).toBe(2);
+    await act(async () => finish());
+  });
+
+  it('useProgressRunner shows the dialog with its message and always closes it', async () => {
+    let finish: () => void = () => undefined;
+    let runs = 0;
+    function Probe() {
+      const run = useProgressRunner();
+      return (
+        <Pressable
+          testID="go"
+          onPress={() =>
+            void run('Saving…', async () => {
+              runs += 1;
+              await new Promise<void>((resolve) => (finish = resolve));
+              throw new Error('the upload failed');
+            })
+          }
+        />
+      );
+    }
+    render(
+      <>
+        <Probe />
+        <ProgressDialogHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('go'));
+    fireEvent.press(screen.getByTestId('go'));
+    await settle();
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    expect(openProgressDialog()).not.toBeNull();
+    await act(async () => finish());
+    await settle();
+    expect(openProgressDialog()).toBeNull();
+    expect(screen.queryByText('Saving…')).toBeNull();
+    expect(runs).toBe(1);
+  });
+});
+
+describe('StateList and ServerTabs', () => {
+  const rows = [{ id: 'a' }, { id: 'b' }, { id: 'a' }];
+  it.each([
+    [{ kind: 'loading' }, 'Loading…'],
+    [{ kind: 'none' }, 'Nothing yet'],
+    [{ kind: 'failed' }, 'Something went wrong!'],
+  ] as LoadState<{ id: string }>[][] & [LoadState<{ id: string }>, string][])('%o shows %s', (state, text) => {
+    render(
+      <StateList
+        state={state}
+        renderItem={({ item }) => <AppText>{item.id}</AppText>}
+        keyOf={(item) => item.id}
+        loadingText="Loading…"
+        emptyText="Nothing yet"
+        failedText="Something went wrong!"
+        testID="list"
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('list-busy') !== null).toBe(state.kind === 'loading');
+  });
+
+  it('draws rows keyed by their ids, a repeated id included', () => {
+    render(
+      <StateList
+        state={{ kind: 'rows', rows }}
+        renderItem={({ item, index }) => <AppText>{`${item.id}${index}`}</AppText>}
+        keyOf={(item) => item.id}
+        emptyText=""
+        failedText=""
+        testID="list"
+      />,
+    );
+    expect(screen.getByText('a0')).toBeTruthy();
+    expect(screen.getByText('a2')).toBeTruthy();
+  });
+
+  it('tabs sit in a tab list and follow their owner’s selection', () => {
+    function Owner() {
+      const [selected, setSelected] = useState(0);
+      return <ServerTabs labels={['Fruit', 'Dairy']} selected={selected} onSelect={setSelected} testID="tabs" />;
+    }
+    render(<Owner />);
+    expect(screen.getByTestId('tabs').props.accessibilityRole).toBe('tablist');
+    fireEvent.press(screen.getByTestId('tabs-1'));
+    expect(screen.getByTestId('tabs-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tabs-0').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});
+
+describe('dialogs', () => {
+  it('a confirmation closes only through its buttons: "Yes" green, "No" red', () => {
+    const answers: string[] = [];
+    render(<ConfirmDialog visible title="Delete" message="Sure?" onYes={() => answers.push('yes')} onNo={() => answers.push('no')} />);
+    const modal = screen.UNSAFE_root.findByProps({ visible: true, transparent: true });
+    modal.props.onRequestClose();
+    expect(answers).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByText('Yes').props.style).color).toBe(kGreen);
+    expect(StyleSheet.flatten(screen.getByText('No').props.style).color).toBe(kRed);
+    fireEvent.press(screen.getByTestId('confirm-dialog-no'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
+    expect(answers).toEqual(['no', 'yes']);
+  });
+
+  it('the tap shield is there only while visible', () => {
+    const { rerender } = render(<TapShield visible />);
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    rerender(<TapShield visible={false} />);
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('a drop-down opens its sheet and reports the chosen option', () => {
+    const chosen: string[] = [];
+    render(
+      <DropDown
+        value="1"
+        options={[
+          { key: '1', label: '500 g' },
+          { key: '2', label: '1 kg' },
+        ]}
+        onChange={(key) => chosen.push(key)}
+        testID="variant"
+      />,
+    );
+    expect(screen.getByText('500 g')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('variant'));
+    fireEvent.press(screen.getByTestId('variant-sheet-option-2'));
+    expect(chosen).toEqual(['2']);
+    expect(screen.queryByTestId('variant-sheet')).toBeNull();
+  });
+});
+
+describe('screens loaded on demand', () => {
+  it('shows a loading view until the module is there, then the screen', async () => {
+    let release: (m: { Later: () => React.JSX.Element }) => void = () => undefined;
+    const load = () => new Promise<{ Later: () => React.JSX.Element }>((resolve) => (release = resolve));
+    const Screen = lazyScreen(load, 'Later');
+    await renderWithStore(Screen);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => release({ Later: () => <AppText>loaded</AppText> }));
+    expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('a failed load says so and can be tried again', async () => {
+    let attempts = 0;
+    const load = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk not found');
+      return { Later: () => <AppText>loaded</AppText> };
+    };
+    await renderWithStore(lazyScreen(load, 'Later'));
+    expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-loading-retry'));
+    await settle();
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
+  it('a placeholder opened from another screen has a way back', async () => {
+    await renderWithStore(null, { route: 'support_page' });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(screen.getByTestId('kit-launcher')).toBeTruthy();
+  });
+
+  it('a placeholder as the first screen has no back control', async () => {
+    await renderWithStore(placeholderScreen('Soon', 'soon'));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { setFileBodyResolver, setTransport, UTF8_TEXT_TYPE } from '../http';
+import { getJudged, postFormJudged, postMultipartJudged, type ReplyRule } from '../judged';
+import { setLogSink } from '../log';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[];
+let logLines: string[];
+
+function answer(status: number, body: string | null) {
+  setTransport(async (url, init) => {
+    sent.push({ url, init: init ?? {} });
+    if (body === null) throw new TypeError('Network request failed');
+    return new Response(body, { status });
+  });
+}
+
+beforeEach(() => {
+  sent = [];
+  logLines = [];
+  setLogSink((line) => logLines.push(line));
+});
+afterEach(() => {
+  setTransport(null);
+  setLogSink(null);
+});
+
+const URL = 'https://store.example/api/send_request';
+
+describe('the reply rules', () => {
+  const text1: ReplyRule = { status: 'text1', http: 'ignored' };
+  const number1: ReplyRule = { status: 'number1', http: 'ignored' };
+  const either: ReplyRule = { status: 'either', http: 'judged' };
+
+  it.each([
+    [text1, 200, '{"status":"1","message":"Done"}', 'ok'],
+    [text1, 200, '{"status":1}', 'refused'],
+    [number1, 200, '{"status":1}', 'ok'],
+    [number1, 200, '{"status":"1"}', 'refused'],
+    [either, 200, '{"status":"1"}', 'ok'],
+    [either, 200, '{"status":1}', 'ok'],
+    [either, 200, '{"status":"0","message":"No"}', 'refused'],
+    [either, 200, '{"message":"no status"}', 'refused'],
+    // The HTTP status counts only when the rule judges it.
+    [text1, 500, '{"status":"1"}', 'ok'],
+    [either, 500, '{"status":"1"}', 'failed'],
+    // Bodies that are no reply object.
+    [text1, 200, '<!DOCTYPE html><h1>Error</h1>', 'failed'],
+    [text1, 200, '[{"status":"1"}]', 'failed'],
+    [text1, 200, '', 'failed'],
+    [text1, 200, '"1"', 'failed'],
+  ] as const)('%o, HTTP %i, %s → %s', async (rule, status, body, kind) => {
+    answer(status, body);
+    const judged = await postFormJudged(URL, [['cart_id', '7']], rule);
+    expect(judged.kind).toBe(kind);
+  });
+
+  it('gives the message of an accepted or refused reply', async () => {
+    answer(200, '{"status":"0","message":"Already claimed"}');
+    expect(await postFormJudged(URL, [], text1)).toMatchObject({ kind: 'refused', message: 'Already claimed' });
+    answer(200, '{"status":"1"}');
+    expect(await getJudged(URL, text1)).toMatchObject({ kind: 'ok', message: null });
+  });
+
+  it('a dropped connection fails, and no body ever reaches the log', async () => {
+    answer(0, null);
+    expect((await postFormJudged(URL, [], text1)).kind).toBe('failed');
+    answer(200, '{"status":"1","otp":"4821"}');
+    await postFormJudged(URL, [], text1);
+    answer(200, 'secret 4821 not json');
+    await postFormJudged(URL, [], text1);
+    expect(logLines.join('\n')).not.toContain('4821');
+    expect(logLines).toContain('send_request: HTTP 200, accepted');
+  });
+
+  it('sends the fields form-encoded, in order, without cookies', async () => {
+    answer(200, '{"status":"1"}');
+    await postFormJudged(URL, [['b', '2'], ['a', 'x y']], text1);
+    expect(sent[0].init.body).toBe('b=2&a=x+y');
+    expect(sent[0].init.credentials).toBe('omit');
+  });
+});
+
+describe('a multipart upload', () => {
+  const rule: ReplyRule = { status: 'text1', http: 'ignored' };
+
+  async function bodyText(): Promise<{ type: string; text: string }> {
+    const init = sent[0].init;
+    const type = (init.headers as Record<string, string>)['Content-Type'];
+    const bytes = init.body as Uint8Array;
+    return { type, text: new TextDecoder().decode(bytes) };
+  }
+
+  beforeEach(() => {
+    setFileBodyResolver(async (file) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: file.type }));
+  });
+
+  it('writes text parts in order, a non-ASCII one as UTF-8 with its type, then the file by its last path segment', async () => {
+    answer(200, '{"status":"1"}');
+    await postMultipartJudged(
+      URL,
+      [
+        ['product_name', 'Rice'],
+        ['description', 'Crème brûlée'],
+      ],
+      { field: 'product_image', uri: 'file:///data/user/0/cache/ImagePicker/abc.jpg' },
+      rule,
+    );
+    const { type, text } = await bodyText();
+    const boundary = type.split('boundary=')[1];
+    const parts = text.split(`--${boundary}`).slice(1, -1);
+    expect(parts).toHaveLength(3);
+    expect(parts[0]).toBe('\r\nContent-Disposition: form-data; name="product_name"\r\n\r\nRice\r\n');
+    expect(parts[1]).toBe(
+      `\r\nContent-Disposition: form-data; name="description"\r\nContent-Type: ${UTF8_TEXT_TYPE}\r\n\r\nCrème brûlée\r\n`,
+    );
+    expect(parts[2]).toContain('Content-Disposition: form-data; name="product_image"; filename="abc.jpg"\r\n');
+    expect(parts[2]).toContain('Content-Type: application/octet-stream\r\n');
+  });
+
+  it('without a file sends the text parts only; a path without "/" is its own file name', async () => {
+    answer(200, '{"status":"1"}');
+    await postMultipartJudged(URL, [['store_id', '3']], null, rule);
+    expect((await bodyText()).text).not.toContain('filename=');
+    sent = [];
+    await postMultipartJudged(URL, [], { field: 'vendor_image', uri: 'photo.png' }, rule);
+    expect((await bodyText()).text).toContain('filename="photo.png"');
+  });
+
+  it('reads the reply one byte per character and judges it all the same', async () => {
+    setTransport(async (url, init) => {
+      sent.push({ url, init: init ?? {} });
+      return new Response(new TextEncoder().encode('{"status":"1","message":"Añadido"}'), { status: 200 });
+    });
+    const judged = await postMultipartJudged(URL, [], null, rule);
+    expect(judged).toMatchObject({ kind: 'ok', message: 'AÃ±adido' });
+  });
+});

@@ -1,0 +1,29 @@
+// Jest: a test fails when something writes to console.error that the test
+// did not expect (React's act() warnings, key warnings, failed prop types).
+// A test that expects one says so with `expectConsoleError(/pattern/)`.
+const seen: string[] = [];
+const expected: RegExp[] = [];
+const original = console.error.bind(console);
+
+console.error = (...args: unknown[]) => {
+  const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+  if (expected.some((pattern) => pattern.test(text))) return;
+  seen.push(text);
+  original(...args);
+};
+
+/** Lets console.error lines matching `pattern` pass for the rest of the current test. */
+export function expectConsoleError(pattern: RegExp): void {
+  expected.push(pattern);
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  expected.length = 0;
+});
+
+afterEach(() => {
+  if (seen.length === 0) return;
+  const lines = seen.splice(0).map((line) => `  - ${line.split('\n')[0].slice(0, 300)}`);
+  throw new Error(`console.error was called ${lines.length} time(s) in this test:\n${lines.join('\n')}`);
+});
