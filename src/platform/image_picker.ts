@@ -19,7 +19,8 @@ export interface PickedImage {
 
 export type ImagePickerImpl = (source: ImageSource) => Promise<PickedImage | null>;
 
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85, allowsEditing: false };
+// Pictures go to the server as picked: full size, no compression asked for.
+const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsEditing: false };
 
 const platformPicker: ImagePickerImpl = async (source) => {
   if (Platform.OS !== 'web') {
