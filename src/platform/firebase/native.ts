@@ -1,9 +1,18 @@
 // Firebase on Android and iOS, configured by the platform's own files.
 import { getApp } from '@react-native-firebase/app';
 import { PhoneAuthProvider, getAuth, signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
-import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import {
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-import type { FirebaseCore, FirebaseMessaging, FirebasePhoneAuth } from './types';
+import type { FirebaseCore, FirebaseMessaging, FirebasePhoneAuth, PushMessage } from './types';
 
 export const firebaseCore: FirebaseCore = {
   available: true,
@@ -53,8 +62,39 @@ export const firebasePhoneAuth: FirebasePhoneAuth = {
   },
 };
 
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The parts of a received message that the app reads. */
+export function pushMessageOf(message: RemoteMessage): PushMessage {
+  const notification = message.notification;
+  return {
+    messageId: textOrNull(message.messageId),
+    notification: notification
+      ? { title: textOrNull(notification.title), body: textOrNull(notification.body), android: notification.android != null }
+      : null,
+  };
+}
+
 export const firebaseMessaging: FirebaseMessaging = {
   getToken() {
     return getToken(getMessaging());
+  },
+  async deleteToken() {
+    await deleteToken(getMessaging());
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(pushMessageOf(message)));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessageOf(message)));
+  },
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? pushMessageOf(message) : null;
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(pushMessageOf(message)));
   },
 };

@@ -5,9 +5,12 @@
 //   firebaseStandin.script({ sending: 'failed' });           // the code cannot be sent
 //   firebaseStandin.script({ validCode: '654321' });          // the only code signed in
 //   firebaseStandin.script({ token: { kind: 'never' } });     // no messaging token arrives
+//   firebaseStandin.script({ initialMessage: message });      // the app was started from it
+//   await firebaseStandin.deliver('foreground', message);      // a push message arrives
 //
 // Unless scripted, a code is "sent" at once and STANDIN_CODE signs in; the
 // messaging token is a device id made once and kept in the preferences store.
+// No push message arrives unless a test delivers one.
 import { getPrefs } from '../prefs';
 import type {
   FirebaseCore,
@@ -15,6 +18,8 @@ import type {
   FirebasePhoneAuth,
   PhoneSignInResult,
   PhoneVerificationEvents,
+  PushListener,
+  PushMessage,
   ResendToken,
 } from './types';
 
@@ -49,12 +54,15 @@ export interface StandinScript {
   /** A sign-in with the valid code succeeds but carries no user. */
   noUser: boolean;
   token: StandinToken;
+  /** The message the app was started from, handed out once. */
+  initialMessage: PushMessage | null;
 }
 
 export interface StandinCalls {
   verify: { phoneNumber: string; resendToken: ResendToken | null }[];
   signIn: { verificationId: string; code: string }[];
   tokenRequests: number;
+  tokenDeletions: number;
 }
 
 const defaults: StandinScript = {
@@ -62,10 +70,17 @@ const defaults: StandinScript = {
   validCode: STANDIN_CODE,
   noUser: false,
   token: { kind: 'device-id' },
+  initialMessage: null,
 };
 
+const noCalls = (): StandinCalls => ({ verify: [], signIn: [], tokenRequests: 0, tokenDeletions: 0 });
+
 let current: StandinScript = { ...defaults };
-let calls: StandinCalls = { verify: [], signIn: [], tokenRequests: 0 };
+let calls: StandinCalls = noCalls();
+let initialTaken = false;
+const foregroundListeners = new Set<PushListener>();
+const openedListeners = new Set<PushListener>();
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let nextVerification = 1;
 let deviceId: Promise<string> | null = null;
 
@@ -146,7 +161,50 @@ export const firebaseMessaging: FirebaseMessaging = {
         return Promise.reject(new Error('The messaging service is not available.'));
     }
   },
+
+  async deleteToken(): Promise<void> {
+    calls.tokenDeletions += 1;
+    deviceId = null;
+    const prefs = await getPrefs();
+    await prefs.remove([STANDIN_DEVICE_ID_PREF]);
+  },
+
+  onMessage(listener: PushListener) {
+    return listen(foregroundListeners, listener);
+  },
+
+  onNotificationOpenedApp(listener: PushListener) {
+    return listen(openedListeners, listener);
+  },
+
+  async getInitialNotification(): Promise<PushMessage | null> {
+    if (initialTaken) return null;
+    initialTaken = true;
+    return current.initialMessage;
+  },
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    backgroundHandler = handler;
+  },
 };
+
+function listen(listeners: Set<PushListener>, listener: PushListener): () => void {
+  // Each subscription is its own, as with the real service: the same
+  // function subscribed twice is called twice.
+  const entry: PushListener = (message) => listener(message);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+export type StandinDelivery =
+  /** The app is in the foreground: the foreground listeners get it. */
+  | 'foreground'
+  /** The user tapped its notification while the app was in the background. */
+  | 'opened'
+  /** The app is in the background or not running: the background handler gets it. */
+  | 'background';
 
 /** Scripts the stand-in and reads what was asked of it. */
 export const firebaseStandin = {
@@ -157,8 +215,25 @@ export const firebaseStandin = {
   /** Back to the default behaviour, with no calls recorded. */
   reset(): void {
     current = { ...defaults };
-    calls = { verify: [], signIn: [], tokenRequests: 0 };
+    calls = noCalls();
     deviceId = null;
+    initialTaken = false;
+    foregroundListeners.clear();
+    openedListeners.clear();
+    backgroundHandler = null;
+  },
+  /** Delivers a push message as the messaging service would; settles when its handlers have run. */
+  async deliver(how: StandinDelivery, message: PushMessage): Promise<void> {
+    if (how === 'background') {
+      if (backgroundHandler) await backgroundHandler(message);
+      return;
+    }
+    const listeners = how === 'foreground' ? foregroundListeners : openedListeners;
+    await Promise.all([...listeners].map((listener) => listener(message)));
+  },
+  /** How many listeners are subscribed now. */
+  get listening(): { foreground: number; opened: number; background: boolean } {
+    return { foreground: foregroundListeners.size, opened: openedListeners.size, background: backgroundHandler !== null };
   },
   get calls(): Readonly<StandinCalls> {
     return calls;

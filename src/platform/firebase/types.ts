@@ -42,8 +42,42 @@ export interface FirebasePhoneAuth {
   signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult>;
 }
 
-/** Firebase Cloud Messaging, as far as sign-in needs it. */
+/** The notification part of a push message. */
+export interface PushNotification {
+  title: string | null;
+  body: string | null;
+  /** Whether the notification carries an Android part (messages that reach an Android phone do). */
+  android: boolean;
+}
+
+/** A push message, as far as the app reads it. */
+export interface PushMessage {
+  /** The id the messaging service gave the message; null when it has none. */
+  messageId: string | null;
+  /** Absent for a data-only message. */
+  notification: PushNotification | null;
+}
+
+export type PushListener = (message: PushMessage) => void | Promise<void>;
+
+/** Removes a listener that was added. */
+export type Unsubscribe = () => void;
+
+/** Firebase Cloud Messaging: the device token and the messages. */
 export interface FirebaseMessaging {
   /** The device's messaging token; "" or null when there is none yet. */
   getToken(): Promise<string | null>;
+  /** Forgets the device's token, so that messages sent to it no longer arrive. */
+  deleteToken(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushListener): Unsubscribe;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: PushListener): Unsubscribe;
+  /** The message whose notification was tapped to start the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * The handler of messages that arrive while the app is in the background
+   * or not running; set once, at the program entry.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
