@@ -11,26 +11,33 @@
 // system presents foreground messages itself.
 import { firebaseMessaging, type PushMessage, type Unsubscribe } from '../../../platform/firebase';
 import { log } from '../../../platform/log';
-import { localNotifications, type NotificationChannel } from '../../../platform/notifications';
+import {
+  createNotificationChannel,
+  requestNotificationPermission,
+  setForegroundPresentation,
+  showLocalNotification,
+  type ChannelSpec,
+} from '../../../platform/notifications';
 
 /** The order alerts channel; the system's own notifications of push messages go here too. */
-export const ORDER_ALERTS_CHANNEL: NotificationChannel = {
+export const ORDER_ALERTS_CHANNEL: ChannelSpec = {
   id: '7458',
   name: 'Notify',
   description: 'Notify On Shopping',
   importance: 'max',
+  enableVibrate: true,
   vibrationPattern: [0, 1000, 5000, 2000],
-  lights: true,
+  enableLights: true,
 };
 
 /** The channel of the notifications the app shows for foreground messages. */
-export const FOREGROUND_CHANNEL: NotificationChannel = {
+export const FOREGROUND_CHANNEL: ChannelSpec = {
   id: '1232',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 'default',
-  vibrationPattern: null,
-  lights: false,
+  enableVibrate: true,
+  enableLights: false,
 };
 
 interface Session {
@@ -59,7 +66,7 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   // the system presents the notification itself.
   if (!notification?.android) return;
   try {
-    await localNotifications.show({
+    await showLocalNotification({
       id: notificationIdOf(message),
       channelId: FOREGROUND_CHANNEL.id,
       title: notification.title,
@@ -77,11 +84,13 @@ function onOpenedApp(_message: PushMessage): void {
 
 async function start(current: Session): Promise<void> {
   try {
-    await localNotifications.initialise({
-      channels: [ORDER_ALERTS_CHANNEL, FOREGROUND_CHANNEL],
-      // iOS: messages that arrive in the foreground show with alert, badge and sound.
-      iosForeground: { alert: true, badge: true, sound: true },
-    });
+    // iOS: messages that arrive in the foreground show with alert, badge and sound.
+    void setForegroundPresentation({ alert: true, badge: true, sound: true }).catch((error: unknown) =>
+      log(`The foreground presentation could not be set: ${reason(error)}`),
+    );
+    await createNotificationChannel(ORDER_ALERTS_CHANNEL);
+    await createNotificationChannel(FOREGROUND_CHANNEL);
+    await requestNotificationPermission();
   } catch (error) {
     log(`Notifications could not be set up: ${reason(error)}`);
     // Nothing is retried now; the next home screen may try again.
