@@ -13,6 +13,7 @@ export interface ChannelSpec {
   importance: ChannelImportance;
   vibrationPattern?: number[];
   enableVibrate?: boolean;
+  enableLights?: boolean;
 }
 
 export interface ForegroundPresentation {
@@ -24,8 +25,9 @@ export interface ForegroundPresentation {
 export interface LocalNotification {
   /** Unique per notification: a second one with another id never replaces the first. */
   id: string;
-  title: string;
-  body: string;
+  /** Null: the notification has no title (or no body). */
+  title: string | null;
+  body: string | null;
   channelId: string;
   data?: Record<string, string>;
 }
@@ -34,6 +36,8 @@ export interface Notifier {
   createChannel(spec: ChannelSpec): Promise<void>;
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Asks the owner to allow notifications with alert, sound and badge (once; later calls only read the answer). */
+  requestPermission(): Promise<void>;
 }
 
 const nativeNotifier: Notifier = {
@@ -53,6 +57,7 @@ const nativeNotifier: Notifier = {
       importance,
       vibrationPattern: spec.vibrationPattern,
       enableVibrate: spec.enableVibrate,
+      enableLights: spec.enableLights,
     });
   },
   async setForegroundPresentation(options) {
@@ -74,6 +79,10 @@ const nativeNotifier: Notifier = {
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
     });
   },
+  async requestPermission() {
+    const N = await import('expo-notifications');
+    await N.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+  },
 };
 
 /** Records channels and notifications instead of showing them. */
@@ -90,7 +99,12 @@ export class NotificationStandin implements Notifier {
   async show(notification: LocalNotification) {
     this.shown.push(notification);
   }
+  async requestPermission() {
+    this.permissionRequests += 1;
+  }
+  permissionRequests = 0;
   reset() {
+    this.permissionRequests = 0;
     this.channels.length = 0;
     this.shown.length = 0;
     this.presentation = null;
@@ -116,4 +130,8 @@ export function setForegroundPresentation(options: ForegroundPresentation): Prom
 
 export function showLocalNotification(notification: LocalNotification): Promise<void> {
   return notifier.show(notification);
+}
+
+export function requestNotificationPermission(): Promise<void> {
+  return notifier.requestPermission();
 }

@@ -134,11 +134,14 @@ export class Prefs {
     await this.backend.multiRemove(keys);
   }
 
-  /** Removes every entry. */
+  /**
+   * Removes every entry. The in-memory copy follows the storage: when the
+   * storage cannot be cleared, the values stay readable as they stay stored.
+   */
   async clear(): Promise<void> {
+    await this.backend.clear();
     this.values.clear();
     this.changed();
-    await this.backend.clear();
   }
 }
 

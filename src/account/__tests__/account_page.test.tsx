@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
@@ -103,10 +103,12 @@ describe('the store card', () => {
     fireEvent.press(screen.getByText('Store Profile', { exact: false }));
     await settle();
     expect(openedRoute()).toBe('route-store_profile');
-    await prefs.write([
-      ['vendor_logo', 'images/vendor/new.png'],
-      ['vendor_name', 'Renamed'],
-    ]);
+    await act(() =>
+      prefs.write([
+        ['vendor_logo', 'images/vendor/new.png'],
+        ['vendor_name', 'Renamed'],
+      ]),
+    );
     fireEvent.press(screen.getByTestId('route-store_profile'));
     await settle();
     expect(openedRoute()).toBeUndefined();
@@ -114,7 +116,7 @@ describe('the store card', () => {
     // The rest of the card keeps what it read when the screen was created.
     expect(text('store-name')).toBe('Green Basket');
 
-    await prefs.write([['vendor_logo', 'images/vendor/third.png']]);
+    await act(() => prefs.write([['vendor_logo', 'images/vendor/third.png']]));
     fireEvent.press(screen.getByText('Store Profile', { exact: false }));
     await settle();
     fireEvent.press(screen.getByTestId('route-store_profile'));
@@ -206,6 +208,7 @@ describe('logout', () => {
     const clear = jest
       .spyOn(AsyncStorage, 'clear')
       .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    clear.mockClear();
     fireEvent.press(screen.getByTestId('logout-yes'));
     fireEvent.press(screen.getByTestId('logout-yes'));
     await settle();
@@ -217,6 +220,7 @@ describe('logout', () => {
     expect(firebaseStandin.calls.tokenDeletions).toBe(0);
     expect(pushHandlingStarted()).toBe(true);
     expect(logLines).toContain('The preferences could not be removed: Error');
+    expect((await getPrefs()).read('islogin')).toBe(true);
     await waitFor(() => expect(screen.getByTestId('account-page')).toBeTruthy());
   });
 });

@@ -23,7 +23,7 @@ function screenTable(): Record<RouteName, ComponentType> {
     'orderinfo_page': placeholderScreen('OrderInfo', 'orderinfo_page'),
     'orderinfo_pagerest': placeholderScreen('OrderInfoRest', 'orderinfo_pagerest'),
     'orderInfoPageparcel': placeholderScreen('OrderInfoParcel', 'orderInfoPageparcel'),
-    'account_page': placeholderScreen('AccountPage', 'account_page'),
+    'account_page': lazyScreen(loadAccount, 'AccountPage'),
     'tnc_page': placeholderScreen('TncPage', 'tnc_page'),
     'about_us_page': placeholderScreen('AboutUsPage', 'about_us_page'),
     'support_page': placeholderScreen('SupportPage', 'support_page'),

@@ -7,6 +7,7 @@ import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/baseurl/baseurl';
 import { AppFrame } from '../../core/app_frame';
 import { setInstalledVersionForTests } from '../../platform/app_version';
 import { setLogSink } from '../../platform/log';
+import { notificationStandin, setNotifier } from '../../platform/notifications';
 import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
 import { setUrlLauncher } from '../../platform/url_launcher';
@@ -32,6 +33,8 @@ beforeEach(async () => {
   resetPrefsForTests();
   resetRemoteConfigForTests();
   setInstalledVersionForTests('1.0.0');
+  // The Account tab sets notifications up.
+  setNotifier(notificationStandin);
   logLines = [];
   launched = [];
   canOpen = true;
@@ -184,7 +187,7 @@ describe('the three pages', () => {
     await openHome(Home, vendor);
     // Hidden pages are out of the accessibility tree, but there.
     await waitFor(() => expect(screen.getByTestId(product, { includeHiddenElements: true })).toBeTruthy());
-    expect(screen.getByText('AccountPage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('account-page', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId(product)).toBeNull();
     await waitFor(() => expect(server.control.requests(list)).toHaveLength(1));
     // The Product page starts its first load with the home screen, shown or not.

@@ -7,7 +7,7 @@ import { AlertDialog } from '../../../../core/Components/alert_dialog';
 import { BuildListTile } from '../../../../core/Components/build_list_tile';
 import { AppText } from '../../../../core/Components/text';
 import { useTexts, type AppLocalizations } from '../../../../core/Locale/locales';
-import { useNavigator, type Navigator, type RouteName } from '../../../../core/Routes/navigation';
+import { useNavigator, type Navigator } from '../../../../core/Routes/navigation';
 import { STORE_TYPES, storeKindOf } from '../../../../core/store_types';
 import { kCardBackgroundColor, kMainColor } from '../../../../core/Themes/colors';
 import { appTheme } from '../../../../core/Themes/style';
@@ -63,7 +63,7 @@ interface MenuRow {
   key: string;
   image: ImageSourcePropType;
   text(texts: AppLocalizations): string;
-  route: RouteName;
+  route: 'tnc_page' | 'support_page' | 'about_us_page' | 'commission' | 'language';
 }
 
 const MENU: readonly MenuRow[] = [
