@@ -1,0 +1,70 @@
+// Encoding an invoice document to PDF bytes with pdfmake. pdfmake is loaded
+// on first use (its own chunk of the web build), in its self-contained build,
+// which runs the same in the browser, on phones and in Node.
+import { FONT_FAMILY, type InvoiceDocument, type InvoiceFonts } from './invoice_layout';
+import { preparePdfGlobals } from './pdf_globals';
+
+/** The part of pdfmake's interface used here; both of its builds have it. */
+export interface PdfMake {
+  setFonts(fonts: Record<string, Record<string, unknown>>): void;
+  createPdf(doc: object): { getBuffer(): Promise<Uint8Array> };
+}
+
+/** pdfmake's module as `import()` gives it: the instance or a namespace holding it. */
+export function pdfMakeOf(module: unknown): PdfMake {
+  const candidate = (module as { default?: unknown }).default ?? module;
+  const make = candidate as Partial<PdfMake>;
+  if (typeof make.createPdf !== 'function' || typeof make.setFonts !== 'function') {
+    throw new Error('pdfmake did not load');
+  }
+  return make as PdfMake;
+}
+
+/**
+ * pdfmake from its module, told that everything an invoice needs comes in
+ * memory: it may fetch nothing and read no file.
+ */
+export function preparePdfMake(module: unknown): PdfMake {
+  const make = pdfMakeOf(module);
+  const policies = make as unknown as {
+    setUrlAccessPolicy?: (policy: (url: string) => boolean) => void;
+    localAccessPolicy?: (path: string) => boolean;
+  };
+  policies.setUrlAccessPolicy?.(() => false);
+  policies.localAccessPolicy = () => false;
+  return make;
+}
+
+let loaded: Promise<PdfMake> | null = null;
+
+/** pdfmake, loaded once, on the first invoice. */
+export function loadPdfMake(): Promise<PdfMake> {
+  if (!loaded) {
+    preparePdfGlobals();
+    const pending = import('pdfmake/build/pdfmake').then(preparePdfMake);
+    loaded = pending;
+    // A failed load may be tried again the next time an invoice is opened.
+    pending.catch(() => {
+      if (loaded === pending) loaded = null;
+    });
+  }
+  return loaded;
+}
+
+/** The document as PDF bytes, with the four Open Sans faces embedded. */
+export async function encodeInvoice(
+  pdfmake: PdfMake,
+  doc: InvoiceDocument,
+  fonts: InvoiceFonts,
+): Promise<Uint8Array> {
+  pdfmake.setFonts({
+    [FONT_FAMILY]: {
+      normal: fonts.regular,
+      bold: fonts.bold,
+      italics: fonts.italic,
+      bolditalics: fonts.boldItalic,
+    },
+  });
+  const bytes = await pdfmake.createPdf(doc).getBuffer();
+  return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
