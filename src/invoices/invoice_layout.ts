@@ -144,7 +144,7 @@ export function createDataPdf(source: readonly OrderLine[] | TodayOrderParcel): 
   if (!Array.isArray(source)) {
     const parcel = source as TodayOrderParcel;
     return [
-      PARCEL_HEADER,
+      [...PARCEL_HEADER],
       [
         '1',
         `${textOf(parcel.parcel_description)} (${textOf(parcel.weight)}) KG\n(` +
@@ -157,7 +157,7 @@ export function createDataPdf(source: readonly OrderLine[] | TodayOrderParcel): 
   }
   const lines = source as readonly OrderLine[];
   return [
-    ITEM_HEADER,
+    [...ITEM_HEADER],
     ...lines.map((line, i): Row => [
       String(i + 1),
       `${textOf(line.product_name)} (${textOf(line.quantity)}${textOf(line.unit)})`,
@@ -397,14 +397,34 @@ function numberRows(input: InvoiceInput): string[] {
   return ['', 'INVOICE NO - #' + textOf(o.cart_id), 'ORDER DATE - ' + date, 'DELIVERY DATE - ' + date];
 }
 
+/** Whether a cell's text may take more than one line in a column `width` wide. */
+function mayWrap(text: string, width: number, metrics: FontMetrics): boolean {
+  // A little room for the writer's own measure (kerning) to differ from ours.
+  return text.includes('\n') || metrics.widthOf(text, TABLE_SIZE) > width * 0.95;
+}
+
 function itemTable(rows: Row[], measure: Measure): PdfNode {
   const lineWidth = 1;
+  const widths = proportionalWidths(rows, TEXT_WIDTH, 5, lineWidth, measure);
+  // Size and centring come from the table, so most cells stay plain texts: a
+  // long order lays out about as fast as a bare table. Cells are centred
+  // against each other only in rows where one may be taller than the rest.
+  const body = rows.map((row, r) => {
+    if (r === 0) return row.map((text, c) => cell(text, true, cellAlign(c)));
+    const tall = row.some((text, c) => mayWrap(text, widths[c], measure.regular));
+    return row.map((text, c): PdfNode | string => {
+      const alignment = cellAlign(c);
+      if (!tall && alignment === 'center') return text;
+      const node: PdfNode = { text };
+      if (alignment !== 'center') node.alignment = alignment;
+      if (tall) node.verticalAlignment = 'middle';
+      return node;
+    });
+  });
   return {
-    table: {
-      headerRows: 1,
-      widths: proportionalWidths(rows, TEXT_WIDTH, 5, lineWidth, measure),
-      body: rows.map((row, r) => row.map((text, c) => cell(text, r === 0, cellAlign(c)))),
-    },
+    table: { headerRows: 1, widths, body },
+    fontSize: TABLE_SIZE,
+    alignment: 'center',
     layout: {
       // Lines between the rows and between the columns; no frame.
       hLineWidth: (i: number, node: { table: { body: unknown[] } }) =>
