@@ -1,0 +1,8 @@
+// The parcel order's invoice ("invoicepdfparcel").
+import { defaultTitleStyle, makeInvoicePage } from '../invoice_page';
+
+export const MyParcelInvoicePdf = makeInvoicePage({
+  kind: 'parcel',
+  route: 'invoicepdfparcel',
+  titleStyle: defaultTitleStyle,
+});

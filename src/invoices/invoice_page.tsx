@@ -1,0 +1,157 @@
+// The invoice page of one order, the same for the three store kinds: a
+// spinner while the PDF is made and written to `<cart_id>.pdf`, then the PDF
+// in a viewer under "Invoice No - #<cart_id>", with Print and Share. When
+// the invoice cannot be made, the page says so and offers Back.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../core/Components/arrow';
+import { CustomAppBar } from '../core/Components/custom_app_bar';
+import { AppText } from '../core/Components/text';
+import { useNavigator, useRouteArgs } from '../core/Routes/navigation';
+import { kMainColor, kMainTextColor } from '../core/Themes/colors';
+import { errorText, log } from '../platform/log';
+import { PdfView } from '../platform/pdf_view';
+import { printPdf, shareFile } from '../platform/print_share';
+import { showToast } from '../platform/toast';
+import { invoiceTitle, type InvoiceKind } from './invoice_layout';
+import { makeInvoiceFile, type InvoiceOrder, type InvoiceOutcome } from './make_invoice';
+
+const PRINT_ICON = require('../../assets/images/invoice/print.png');
+const SHARE_ICON = require('../../assets/images/invoice/share.png');
+
+/** Shown when the invoice cannot be made (a value that is no number, a file that cannot be written). */
+export const INVOICE_FAILED = 'The invoice could not be made.';
+export const PRINT_FAILED = 'The invoice could not be printed.';
+export const SHARE_FAILED = 'The invoice could not be shared.';
+
+type Route = 'invoicepdf' | 'invoicepdfrest' | 'invoicepdfparcel';
+
+interface InvoicePageConfig<K extends InvoiceKind> {
+  kind: K;
+  route: Route;
+  /** The app bar's title style: the grocery page draws it in the main text colour at 16. */
+  titleStyle: TextStyle;
+}
+
+type PageState = { kind: 'making' } | InvoiceOutcome;
+
+export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig<K>) {
+  function InvoicePage() {
+    const navigator = useNavigator();
+    const args = useRouteArgs(config.route) as { inv_details?: InvoiceOrder<K> };
+    const order = args.inv_details;
+    const [state, setState] = useState<PageState>({ kind: 'making' });
+
+    useEffect(() => {
+      let live = true;
+      if (!order) {
+        log('invoice - the page was opened without an order');
+        setState({ kind: 'failed' });
+        return;
+      }
+      void makeInvoiceFile(config.kind, order).then((outcome) => {
+        if (live) setState(outcome);
+      });
+      return () => {
+        live = false;
+      };
+      // The document is made once per page, from the order it was opened with.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    if (state.kind === 'making') {
+      return (
+        <View style={styles.spinnerPage} testID="invoice-making">
+          <ActivityIndicator size="large" color={kMainColor} accessibilityLabel="Making the invoice" />
+        </View>
+      );
+    }
+
+    const back = <BackButton onPress={() => navigator.pop()} testID="invoice-back" />;
+
+    if (state.kind === 'failed') {
+      return (
+        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+          <CustomAppBar leading={back} />
+          <View style={styles.failed} testID="invoice-failed">
+            <AppText style={styles.failedText}>{INVOICE_FAILED}</AppText>
+          </View>
+        </SafeAreaView>
+      );
+    }
+
+    const { uri, fileName } = state;
+    const title = invoiceTitle(order?.cart_id);
+    const print = () => {
+      printPdf(uri).catch((error: unknown) => {
+        log(`print - ${errorText(error)}`);
+        showToast(PRINT_FAILED);
+      });
+    };
+    const share = () => {
+      shareFile(uri, fileName).catch((error: unknown) => {
+        log(`share - ${errorText(error)}`);
+        showToast(SHARE_FAILED);
+      });
+    };
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <CustomAppBar
+          leading={back}
+          title={
+            <AppText style={config.titleStyle} numberOfLines={1} testID="invoice-title">
+              {title}
+            </AppText>
+          }
+          actions={[
+            <IconButton key="print" icon={PRINT_ICON} label="Print" onPress={print} testID="invoice-print" />,
+            <IconButton key="share" icon={SHARE_ICON} label="Share" onPress={share} testID="invoice-share" />,
+          ]}
+        />
+        <PdfView uri={uri} title={title} testID="invoice-view" />
+      </SafeAreaView>
+    );
+  }
+  InvoicePage.displayName = `InvoicePage(${config.kind})`;
+  return InvoicePage;
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.iconButton}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** The grocery page's title; the other two use the app's default bar title. */
+export const groceryTitleStyle: TextStyle = { color: kMainTextColor, fontSize: 16 };
+export const defaultTitleStyle: TextStyle = { color: kMainTextColor, fontSize: 20, fontWeight: '500' };
+
+const styles = StyleSheet.create({
+  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: kMainTextColor, fontSize: 16, textAlign: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, tintColor: kMainTextColor },
+});
