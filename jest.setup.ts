@@ -26,3 +26,4 @@ jest.mock('react-native-safe-area-context', () => {
 jest.mock('./src/platform/firebase/native', () => jest.requireActual('./src/platform/firebase/standin'));
 jest.mock('./src/platform/remote_config/native', () => jest.requireActual('./src/platform/remote_config/standin'));
 jest.mock('./src/platform/time_picker/native', () => jest.requireActual('./src/platform/time_picker/web'));
+jest.mock('./src/platform/pdf_view/native', () => jest.requireActual('./src/platform/pdf_view/standin'));

@@ -9,12 +9,20 @@ import { join } from 'node:path';
 import { invoiceDocument, type InvoiceFonts, type InvoiceInput } from '../src/invoices/invoice_layout';
 import { encodeInvoice, preparePdfMake, type PdfMake } from '../src/invoices/invoice_pdf';
 import { preparePdfGlobals } from '../src/invoices/pdf_globals';
+import type { AssetReader } from '../src/platform/assets';
 
 const ROOT = join(__dirname, '..');
 
 function asset(path: string): Uint8Array {
   return new Uint8Array(readFileSync(join(ROOT, 'assets/images', path)));
 }
+
+/** The app's assets read from assets/, as the phone would read them from the app. */
+export const nodeAssetReader: AssetReader = {
+  async read({ path }) {
+    return new Uint8Array(readFileSync(join(ROOT, 'assets', path)));
+  },
+};
 
 export function nodeFonts(): InvoiceFonts {
   return {

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { TodayOrderDetails } from '../../src/records/orderbean/today_order_details';
-import { createDataPdf, invoiceDocument, invoiceFileName, type InvoiceInput } from '../../src/invoices/invoice_layout';
+import { createDataPdf, invoiceDocument, type InvoiceInput } from '../../src/invoices/invoice_layout';
 import { encodeInvoice } from '../../src/invoices/invoice_pdf';
 import { nodeFonts, nodeLogo, nodePdfMake } from '../../test/invoice_pdf_node';
 
@@ -54,7 +54,7 @@ const dir = mkdtempSync(join(tmpdir(), 'invoice-bench-'));
 async function invoice(): Promise<number> {
   const start = performance.now();
   const bytes = await encodeInvoice(nodePdfMake(), invoiceDocument(input, fonts), fonts);
-  writeFileSync(join(dir, invoiceFileName(order.cart_id)), bytes);
+  writeFileSync(join(dir, 'BENCH300.pdf'), bytes);
   return performance.now() - start;
 }
 

@@ -108,16 +108,6 @@ export function parcelAmountOf(order: TodayOrderParcel): number {
   return distance > 1 ? charges * distance : charges;
 }
 
-/**
- * The invoice file's name for a `cart_id`: letters, digits, "_" and "-"
- * kept, anything else replaced by "_", so no id can reach outside the
- * documents folder. An absent id gives "null.pdf".
- */
-export function invoiceFileName(cartId: unknown): string {
-  const safe = textOf(cartId).replace(/[^A-Za-z0-9_-]/g, '_');
-  return (safe === '' ? '_' : safe) + '.pdf';
-}
-
 /** The viewer's title: the server's `cart_id` as it is. */
 export function invoiceTitle(cartId: unknown): string {
   return 'Invoice No - #' + textOf(cartId);

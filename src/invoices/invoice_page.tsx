@@ -42,13 +42,13 @@ export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig
     const navigator = useNavigator();
     const args = useRouteArgs(config.route) as { inv_details?: InvoiceOrder<K> };
     const order = args.inv_details;
-    const [state, setState] = useState<PageState>({ kind: 'making' });
+    // Without an order (a page opened by its address alone) there is nothing to make.
+    const [state, setState] = useState<PageState>(order ? { kind: 'making' } : { kind: 'failed' });
 
     useEffect(() => {
       let live = true;
       if (!order) {
         log('invoice - the page was opened without an order');
-        setState({ kind: 'failed' });
         return;
       }
       void makeInvoiceFile(config.kind, order).then((outcome) => {

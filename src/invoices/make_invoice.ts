@@ -4,14 +4,14 @@
 // ends in a `failed` outcome with a log line, never in a wait without end.
 import { openPrefs } from '../core/UI/use_prefs';
 import { readAsset, type AppAsset } from '../platform/assets';
-import { documentUri, writeDocument } from '../platform/files';
+import { documentUri, safeFileStem, writeDocument } from '../platform/files';
 import { errorText, log } from '../platform/log';
+import { textOf } from '../records/json';
 import type { TodayOrderDetails } from '../records/orderbean/today_order_details';
 import type { TodayOrderRestaurant } from '../records/orderbean/today_order_restaurant';
 import type { TodayOrderParcel } from '../records/parcel/parcelbean/today_order_parcel';
 import {
   invoiceDocument,
-  invoiceFileName,
   type InvoiceFonts,
   type InvoiceInput,
   type InvoiceKind,
@@ -27,6 +27,15 @@ export type InvoiceOrder<K extends InvoiceKind> = K extends 'grocery'
 export type InvoiceOutcome =
   | { kind: 'written'; uri: string; fileName: string }
   | { kind: 'failed' };
+
+/**
+ * The invoice file's name for a `cart_id`: letters, digits, "_" and "-"
+ * kept, anything else replaced by "_", so no id can reach outside the
+ * documents folder. An absent id gives "null.pdf".
+ */
+export function invoiceFileName(cartId: unknown): string {
+  return safeFileStem(textOf(cartId)) + '.pdf';
+}
 
 const LOGO: AppAsset = {
   module: require('../../assets/images/logos/logo_store.png'),

@@ -1,3 +1,4 @@
 // The invoices screens, loaded together the first time one of them opens.
-// Each screen is re-exported here by its name, e.g. `export { Page } from './Page/page';`.
-export {};
+export { MyInvoicePdf } from './Pages/invoicepage';
+export { MyInvoiceRestPdf } from './Pages/restinvoicepage';
+export { MyParcelInvoicePdf } from './Pages/parcelinvoicepdf';

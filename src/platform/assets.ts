@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 /** An asset: what `require()` of the file gives, and its path under assets/ ("images/logo.png"). */
 export interface AppAsset {
-  module: number | string | { uri: string };
+  module: number | string;
   path: string;
 }
 

@@ -58,9 +58,9 @@ function screenTable(): Record<RouteName, ComponentType> {
     'createOrderPageGrocery': placeholderScreen('CreateOrderPageGrocery', 'createOrderPageGrocery'),
     'createOrderDetails': placeholderScreen('CartOrderDetails', 'createOrderDetails'),
     'language': ChooseLanguage,
-    'invoicepdf': placeholderScreen('MyInvoicePdf', 'invoicepdf'),
-    'invoicepdfrest': placeholderScreen('MyInvoiceRestPdf', 'invoicepdfrest'),
-    'invoicepdfparcel': placeholderScreen('MyParcelInvoicePdf', 'invoicepdfparcel'),
+    'invoicepdf': lazyScreen(loadInvoices, 'MyInvoicePdf'),
+    'invoicepdfrest': lazyScreen(loadInvoices, 'MyInvoiceRestPdf'),
+    'invoicepdfparcel': lazyScreen(loadInvoices, 'MyParcelInvoicePdf'),
     'login/': PhoneNumber,
     'login/verification': VerificationPage,
   };

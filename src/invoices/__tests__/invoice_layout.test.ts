@@ -8,10 +8,10 @@ import {
   TEXT_WIDTH,
   InvoiceLayoutError,
   invoiceDocument,
-  invoiceFileName,
   invoiceTitle,
   type InvoiceInput,
 } from '../invoice_layout';
+import { invoiceFileName } from '../make_invoice';
 import {
   nodeFonts,
   nodeInvoice,

@@ -1,6 +1,6 @@
 // Phones: the PDF drawn by react-native-pdf, pages scrolled and zoomed.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { errorText, log } from '../log';
@@ -8,14 +8,14 @@ import type { PdfViewProps } from './types';
 
 export function PdfView({ uri, title, testID }: PdfViewProps) {
   return (
-    <Pdf
-      source={{ uri }}
-      style={styles.view}
-      trustAllCerts={false}
-      accessibilityLabel={title}
-      testID={testID}
-      onError={(error) => log(`pdf view - ${errorText(error)}`)}
-    />
+    <View style={styles.view} accessibilityLabel={title} testID={testID}>
+      <Pdf
+        source={{ uri }}
+        style={styles.view}
+        trustAllCerts={false}
+        onError={(error) => log(`pdf view - ${errorText(error)}`)}
+      />
+    </View>
   );
 }
 
