@@ -1,15 +1,24 @@
-// `npm run bench`: the size of the web build's main chunk and the median time
-// from opening the page to the first screen drawn, then every benchmark in
-// scripts/bench/.
+// `npm run bench`: the web build's chunks (the main one against its budget),
+// the median time from opening the page to the first screen drawn, the first
+// paint side by side with the navigation reference of ../shared/bench when
+// it has been built, then every benchmark in scripts/bench/.
+//
+// The references: see ../shared/bench/README.md; by default the navigation
+// reference is looked for in /tmp/bench-nav/dist (BENCH_NAV_DIST elsewhere).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { startApp, ensureWebExport } from '../e2e/harness';
 import { DIST_DIR, REPO_ROOT } from './export-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const MAIN_CHUNK_BUDGET = 1.5 * 1024 * 1024;
+/** The main chunk may not grow past what it was with every screen in it. */
+const MAIN_CHUNK_BUDGET = 920 * 1000;
+const NAV_REFERENCE = process.env.BENCH_NAV_DIST ?? '/tmp/bench-nav/dist';
+const SHARED_BENCH = resolve(REPO_ROOT, '../shared/bench');
+const SIDE_BY_SIDE_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 25);
+const FIRST_PAINT_LIMIT = 1.15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,11 +26,42 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function mainChunk(): { file: string; bytes: number } {
+interface Chunk {
+  file: string;
+  bytes: number;
+  main: boolean;
+}
+
+function chunks(): Chunk[] {
   const dir = join(DIST_DIR, '_expo/static/js/web');
-  const file = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!file) throw new Error(`no main chunk in ${dir}`);
-  return { file, bytes: statSync(join(dir, file)).size };
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => ({ file, bytes: statSync(join(dir, file)).size, main: /^(index|entry)-.*\.js$/.test(file) }))
+    .sort((a, b) => Number(b.main) - Number(a.main) || b.bytes - a.bytes);
+}
+
+/** The first paint of the app's first screen against the navigation reference, side by side. */
+function sideBySide(): boolean | null {
+  if (!existsSync(join(NAV_REFERENCE, 'index.html')) || !existsSync(join(SHARED_BENCH, 'first-paint.mjs'))) {
+    console.log(`first paint against the navigation reference: skipped (no reference at ${NAV_REFERENCE}; see ../shared/bench/README.md)`);
+    return null;
+  }
+  // The script resolves its browser driver beside itself: run a copy from inside the project.
+  const runDir = join(REPO_ROOT, 'node_modules/.cache/velmora-bench');
+  mkdirSync(runDir, { recursive: true });
+  copyFileSync(join(SHARED_BENCH, 'first-paint.mjs'), join(runDir, 'first-paint.mjs'));
+  const run = spawnSync(
+    'node',
+    [join(runDir, 'first-paint.mjs'), NAV_REFERENCE, DIST_DIR, '--names', 'nav,app', '--text', 'Velmora Vendor', '--runs', String(SIDE_BY_SIDE_RUNS)],
+    { cwd: REPO_ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const out = run.stdout ?? '';
+  const lines = out.trim().split('\n');
+  console.log(lines.filter((l) => /^(results|  (nav|app) |ratio|first-paint ratio)/.test(l)).join('\n'));
+  const ratio = Number(/first-paint ratio app\/nav = ([0-9.]+)/.exec(out)?.[1]);
+  if (!Number.isFinite(ratio)) return false;
+  console.log(`first paint: ${ratio.toFixed(2)}x the navigation reference (limit ${FIRST_PAINT_LIMIT}x)`);
+  return ratio <= FIRST_PAINT_LIMIT;
 }
 
 async function firstScreenTimes(): Promise<number[]> {
@@ -42,9 +82,11 @@ async function firstScreenTimes(): Promise<number[]> {
 
 async function main() {
   await ensureWebExport();
-  const chunk = mainChunk();
-  const kb = (chunk.bytes / 1024).toFixed(0);
-  console.log(`main chunk: ${chunk.file} ${kb} KiB (budget ${(MAIN_CHUNK_BUDGET / 1024).toFixed(0)} KiB)`);
+  const all = chunks();
+  for (const c of all) console.log(`${c.main ? 'main ' : 'chunk'} ${(c.bytes / 1000).toFixed(1).padStart(8)} kB  ${c.file}`);
+  const chunk = all.find((c) => c.main);
+  if (!chunk) throw new Error('no main chunk in the web build');
+  console.log(`main chunk: ${(chunk.bytes / 1000).toFixed(0)} kB (budget ${(MAIN_CHUNK_BUDGET / 1000).toFixed(0)} kB)`);
   const times = await firstScreenTimes();
   console.log(
     `first screen drawn: median ${median(times).toFixed(0)} ms over ${times.length} runs ` +
@@ -52,6 +94,7 @@ async function main() {
   );
   let failed = chunk.bytes > MAIN_CHUNK_BUDGET;
   if (failed) console.log('main chunk is over its budget');
+  if (sideBySide() === false) failed = true;
 
   const benches = readdirSync(join(REPO_ROOT, 'scripts/bench')).filter((f) => f.endsWith('.ts'));
   for (const bench of benches) {
