@@ -33,7 +33,7 @@ export interface LocalNotification {
 }
 
 export interface Notifier {
-  createChannel(spec: ChannelSpec): Promise<void>;
+  createChannel(channel: ChannelSpec): Promise<void>;
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /** Asks the owner to allow notifications with alert, sound and badge (once; later calls only read the answer). */
@@ -41,7 +41,7 @@ export interface Notifier {
 }
 
 const nativeNotifier: Notifier = {
-  async createChannel(spec) {
+  async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     const N = await import('expo-notifications');
     const importance = {
@@ -50,14 +50,14 @@ const nativeNotifier: Notifier = {
       default: N.AndroidImportance.DEFAULT,
       low: N.AndroidImportance.LOW,
       min: N.AndroidImportance.MIN,
-    }[spec.importance];
-    await N.setNotificationChannelAsync(spec.id, {
-      name: spec.name,
-      description: spec.description,
+    }[channel.importance];
+    await N.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
       importance,
-      vibrationPattern: spec.vibrationPattern,
-      enableVibrate: spec.enableVibrate,
-      enableLights: spec.enableLights,
+      vibrationPattern: channel.vibrationPattern,
+      enableVibrate: channel.enableVibrate,
+      enableLights: channel.enableLights,
     });
   },
   async setForegroundPresentation(options) {
@@ -90,8 +90,8 @@ export class NotificationStandin implements Notifier {
   readonly channels: ChannelSpec[] = [];
   readonly shown: LocalNotification[] = [];
   presentation: ForegroundPresentation | null = null;
-  async createChannel(spec: ChannelSpec) {
-    this.channels.push(spec);
+  async createChannel(channel: ChannelSpec) {
+    this.channels.push(channel);
   }
   async setForegroundPresentation(options: ForegroundPresentation) {
     this.presentation = options;
@@ -120,8 +120,8 @@ export function setNotifier(next: Notifier | null): void {
   notifier = next ?? (Platform.OS === 'web' ? notificationStandin : nativeNotifier);
 }
 
-export function createNotificationChannel(spec: ChannelSpec): Promise<void> {
-  return notifier.createChannel(spec);
+export function createNotificationChannel(channel: ChannelSpec): Promise<void> {
+  return notifier.createChannel(channel);
 }
 
 export function setForegroundPresentation(options: ForegroundPresentation): Promise<void> {
