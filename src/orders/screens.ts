@@ -6,3 +6,4 @@ export {
   OrderParcelItemAccount,
 } from './OrderItemAccount/order_item_account';
 export { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './OrderItemAccount/Order/UI/order_page';
+export { CommissionPage } from './Pages/commissionpae';

@@ -28,6 +28,8 @@ export const PREF_KINDS = {
   duty: 'int',
   // The chosen language code.
   language: 'text',
+  // Read by the store profile; nothing writes it, so its field stays empty.
+  vendor_email: 'text',
   // The browser's stand-in for a messaging token (web and tests only).
   standin_messaging_device_id: 'text',
 } as const;

@@ -1,0 +1,116 @@
+// The requests of the account pages: the store logo upload, the opening
+// hours, the support message and the terms and about texts. Each sends one
+// request, judges the reply by its own rule and never throws.
+import { baseurl } from '../core/baseurl/baseurl';
+import { attempt, postForm } from '../platform/http';
+import { getJudged, postFormJudged, postMultipartJudged } from '../platform/judged';
+import { errorText, log } from '../platform/log';
+import { decodeObject, isJsonObject, isOne, messageOf, ownValue, textOf } from '../records';
+
+/** The store's id as the forms send it: its decimal text, "null" when none is stored. */
+function idText(id: number | null): string {
+  return textOf(id);
+}
+
+// ---- store logo ------------------------------------------------------------
+
+export type LogoOutcome =
+  /** The server took the picture; `logoPath` is where it serves it (null when the reply names none). */
+  | { kind: 'updated'; logoPath: string | null }
+  | { kind: 'refused' }
+  | { kind: 'failed' };
+
+/**
+ * Uploads the picked picture as the store's logo. Judged by the reply's JSON
+ * alone: `status` the text "1" is success whatever the HTTP status.
+ */
+export async function uploadLogo(storeId: number | null, fileUri: string): Promise<LogoOutcome> {
+  const reply = await postMultipartJudged(
+    baseurl.storeprofile_edit,
+    [['store_id', idText(storeId)]],
+    { field: 'vendor_image', uri: fileUri },
+    { status: 'text1', http: 'ignored' },
+  );
+  if (reply.kind !== 'ok') return { kind: reply.kind };
+  const data = ownValue(reply.json, 'data');
+  const logo = isJsonObject(data) ? ownValue(data, 'vendor_logo') : undefined;
+  return { kind: 'updated', logoPath: logo == null ? null : textOf(logo) };
+}
+
+// ---- opening hours ---------------------------------------------------------
+
+export type SaveOutcome = { kind: 'saved' } | { kind: 'refused' } | { kind: 'failed' };
+
+/** Sends the opening and closing time in their "H : M" form. */
+export async function saveStoreTiming(vendorId: number | null, opening: string, closing: string): Promise<SaveOutcome> {
+  const reply = await postFormJudged(
+    baseurl.store_timming,
+    [
+      ['vendor_id', idText(vendorId)],
+      ['opening_time', opening],
+      ['closing_time', closing],
+    ],
+    { status: 'text1', http: 'judged' },
+  );
+  return reply.kind === 'ok' ? { kind: 'saved' } : { kind: reply.kind };
+}
+
+// ---- support -----------------------------------------------------------------
+
+export type SupportOutcome =
+  /** Accepted; `message` is the server's answer to show. */
+  | { kind: 'sent'; message: string | null }
+  /** Another HTTP status, a refusal, or a reply that cannot be read. */
+  | { kind: 'refused' }
+  /** No reply at all: the connection failed. */
+  | { kind: 'unsent' };
+
+/**
+ * Sends the owner's message. An accepted message is `status` 1, as text or
+ * as a number, so an accepted message is never taken for a refused one and
+ * sent again.
+ */
+export async function sendSupport(userId: number | null, number: string, message: string): Promise<SupportOutcome> {
+  const url = baseurl.support;
+  let reply;
+  try {
+    reply = await postForm(url, [
+      ['user_id', idText(userId)],
+      ['user_number', number],
+      ['message', message],
+    ]);
+  } catch (error) {
+    log(`${url}: ${errorText(error)}`);
+    return { kind: 'unsent' };
+  }
+  log(`${url}: HTTP ${reply.status}, ${reply.body.length} characters`);
+  if (reply.status !== 200) return { kind: 'refused' };
+  return attempt<SupportOutcome>(async () => {
+    const json = decodeObject(reply.body);
+    return isOne(ownValue(json, 'status')) ? { kind: 'sent', message: messageOf(json) } : { kind: 'refused' };
+  }, { kind: 'refused' });
+}
+
+// ---- terms and about -------------------------------------------------------
+
+/** The page text: `termcondition` of the first element of `data`; null when there is none. */
+async function pageText(url: string): Promise<string | null> {
+  const reply = await getJudged(url, { status: 'text1', http: 'judged' });
+  if (reply.kind !== 'ok') return null;
+  const data = ownValue(reply.json, 'data');
+  if (!Array.isArray(data) || data.length === 0) {
+    log(`${url}: no page text in the reply`);
+    return null;
+  }
+  const first: unknown = data[0];
+  return textOf(isJsonObject(first) ? ownValue(first, 'termcondition') : undefined);
+}
+
+export function termsText(): Promise<string | null> {
+  return pageText(baseurl.termcondition);
+}
+
+/** The about text comes under the same key as the terms. */
+export function aboutText(): Promise<string | null> {
+  return pageText(baseurl.aboutus);
+}
