@@ -67,7 +67,7 @@ describe('orders in the browser', () => {
     assert.equal(await rows(page).count(), storeOfType(app.control.state, '1').orders.nextDay.length);
 
     await page.getByLabel('Product').click();
-    await page.getByText('ItemsPage', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'items-page').waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.equal(await byTestId(page, 'order-page').isVisible(), false);
     await page.getByLabel('Order', { exact: true }).click();
     await byTestId(page, 'order-page').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -77,7 +77,8 @@ describe('orders in the browser', () => {
     const loads = app.control
       .requests()
       .map((r) => r.path)
-      .filter((path) => path !== 'currency');
+      // The Product page's own first load may still be on its way.
+      .filter((path) => path !== 'currency' && !path.startsWith('store_subcategory'));
     assert.deepEqual(loads, ['store_next_day_order']);
     assert.deepEqual(app.pageErrors.map(String), []);
   });
