@@ -61,6 +61,19 @@ describe('push set-up', () => {
       }),
     ]);
     expect(notificationStandin.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(notificationStandin.permissionRequests).toBe(1);
+  });
+
+  it('handles messages while the owner has not answered the permission request yet', async () => {
+    setNotifier({
+      createChannel: (spec) => notificationStandin.createChannel(spec),
+      setForegroundPresentation: async () => undefined,
+      show: (n) => notificationStandin.show(n),
+      requestPermission: () => new Promise<void>(() => undefined),
+    });
+    await started();
+    await firebaseStandin.deliver('foreground', orderAlert('m1'));
+    expect(notificationStandin.shown).toHaveLength(1);
   });
 
   it('is started once per run, however many home screens open', async () => {

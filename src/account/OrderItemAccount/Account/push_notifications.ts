@@ -90,7 +90,6 @@ async function start(current: Session): Promise<void> {
     );
     await createNotificationChannel(ORDER_ALERTS_CHANNEL);
     await createNotificationChannel(FOREGROUND_CHANNEL);
-    await requestNotificationPermission();
   } catch (error) {
     log(`Notifications could not be set up: ${reason(error)}`);
     // Nothing is retried now; the next home screen may try again.
@@ -98,6 +97,11 @@ async function start(current: Session): Promise<void> {
     return;
   }
   if (current.stopped) return;
+  // Android asks once a channel exists. Messages are handled meanwhile: the
+  // owner may take a while to answer.
+  void Promise.resolve()
+    .then(() => requestNotificationPermission())
+    .catch((error: unknown) => log(`Notifications could not be allowed: ${reason(error)}`));
   // Asking registers the device with the messaging service; the token itself
   // is sent at sign-in only, and never written to the log.
   void Promise.resolve()
