@@ -42,7 +42,8 @@ export function opensParcelOrder(order: TodayOrderParcel): boolean {
   );
 }
 
-function decimal(value: unknown): number {
+/** A value's text read as a decimal number; NaN when it is not one. */
+export function decimal(value: unknown): number {
   const text = textOf(value).trim();
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : NaN;
 }
@@ -152,7 +153,8 @@ export const PhotoOrderRow = memo(function PhotoOrderRow({ item, index, numberLa
   );
 });
 
-function addressOf(order: TodayOrderParcel, side: 'source' | 'destination'): string {
+/** A parcel's pickup or destination address, the landmark on a second line. */
+export function addressOf(order: TodayOrderParcel, side: 'source' | 'destination'): string {
   const field = (name: string) => textOf((order as unknown as Record<string, unknown>)[`${side}_${name}`]);
   return (
     `${field('houseno')}, ${field('add')}, ${field('city')}, ${field('state')}(${field('pincode')})` +

@@ -48,8 +48,8 @@ function refused(url: string, reply: HttpReply): boolean {
   return true;
 }
 
-/** One order list: a bare JSON array of orders, or a "no orders found" marker. */
-async function orderList<T>(url: string, vendorId: number | null, read: (json: unknown) => T): Promise<ListOutcome<T>> {
+/** One order list or history: a bare JSON array of orders, or a "no orders found" marker. */
+export async function orderList<T>(url: string, vendorId: number | null, read: (json: unknown) => T): Promise<ListOutcome<T>> {
   return attempt<ListOutcome<T>>(async () => {
     const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
     if (refused(url, reply)) return FAILED;

@@ -1,0 +1,132 @@
+// The rows of the order histories: read-only, with the customer, the
+// amount, the order number and the status as the server sends it; the
+// parcel row adds both addresses and shows the computed amount.
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../core/Components/text';
+import { kCardBackgroundColor, kMainColor } from '../core/Themes/colors';
+import { appTheme, openSans } from '../core/Themes/style';
+import { textOf, type TodayOrderDetails, type TodayOrderParcel, type TodayOrderRestaurant } from '../records';
+import { addressOf, parcelAmount } from './order_rows';
+
+const USER_PICTURE = require('../../assets/images/user.png');
+const CITY_ICON = require('../../assets/images/city.png');
+
+const STATUS_ORANGE = '#FFA025';
+
+export interface HistoryRowProps<T> {
+  item: T;
+  index: number;
+  currency: string;
+  /** "Order num" */
+  numberLabel: string;
+}
+
+function Separator({ height }: { height: number }) {
+  return <View style={{ height, backgroundColor: kCardBackgroundColor }} />;
+}
+
+function Tile({ title, subtitle, trailing }: { title: string; subtitle: string; trailing: string }) {
+  return (
+    <View style={styles.tile}>
+      <Image source={USER_PICTURE} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.title}>
+        {title}
+        {'\n\n'}
+        <AppText style={styles.subtitle}>{subtitle}</AppText>
+      </AppText>
+      <AppText style={styles.trailing}>{trailing}</AppText>
+    </View>
+  );
+}
+
+function NumberLine({ label, cartId, status }: { label: string; cartId: unknown; status: unknown }) {
+  return (
+    <View style={styles.numberLine}>
+      <AppText style={styles.number}>{`${label} #${textOf(cartId)}`}</AppText>
+      <AppText style={styles.status}>{textOf(status)}</AppText>
+    </View>
+  );
+}
+
+/** A completed order of a grocery, restaurant or pharmacy store. */
+export const HistoryOrderRow = memo(function HistoryOrderRow({
+  item,
+  index,
+  currency,
+  numberLabel,
+}: HistoryRowProps<TodayOrderDetails | TodayOrderRestaurant>) {
+  return (
+    <View testID={`history-row-${index}`}>
+      <Separator height={8} />
+      <Tile
+        title={textOf(item.user_name)}
+        subtitle={`${textOf(item.delivery_date)} | ${textOf(item.time_slot)}`}
+        trailing={`${currency} ${textOf(item.remaining_price)}\n\n`}
+      />
+      <Separator height={1} />
+      <NumberLine label={numberLabel} cartId={item.cart_id} status={item.order_status} />
+      <Separator height={8} />
+    </View>
+  );
+});
+
+export interface HistoryParcelRowProps extends HistoryRowProps<TodayOrderParcel> {
+  pickupLabel: string;
+  destinationLabel: string;
+}
+
+/** A completed parcel order. */
+export const HistoryParcelRow = memo(function HistoryParcelRow({
+  item,
+  index,
+  currency,
+  numberLabel,
+  pickupLabel,
+  destinationLabel,
+}: HistoryParcelRowProps) {
+  return (
+    <View testID={`history-row-${index}`}>
+      <Separator height={8} />
+      <Tile
+        title={textOf(item.user_name)}
+        subtitle={`${textOf(item.pickup_date)} | ${textOf(item.pickup_time)}`}
+        trailing={`${currency} ${parcelAmount(item)}\n\n`}
+      />
+      <Separator height={1} />
+      <Separator height={1} />
+      <View style={styles.addresses}>
+        <AppText style={styles.addressLabel}>{pickupLabel}</AppText>
+        <View style={styles.address}>
+          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
+          <AppText style={styles.addressText}>{addressOf(item, 'source')}</AppText>
+        </View>
+        <AppText style={[styles.addressLabel, styles.secondLabel]}>{destinationLabel}</AppText>
+        <View style={styles.address}>
+          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
+          <AppText style={styles.addressText}>{addressOf(item, 'destination')}</AppText>
+        </View>
+      </View>
+      <NumberLine label={numberLabel} cartId={item.cart_id} status={item.order_status} />
+      <Separator height={8} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 33.7, height: 42.3, marginRight: 16 },
+  title: { ...appTheme.textTheme.headline4, flex: 1 },
+  subtitle: { ...appTheme.textTheme.headline6, fontSize: 11.7, ...openSans('500'), letterSpacing: 0.05 },
+  trailing: { ...appTheme.textTheme.headline4, textAlign: 'right', marginLeft: 8 },
+  numberLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  number: { ...appTheme.textTheme.caption, ...openSans('500'), color: '#393939', fontSize: 11.7 },
+  status: { ...appTheme.textTheme.caption, color: STATUS_ORANGE, fontWeight: '700', fontSize: 11.7 },
+  addresses: { paddingHorizontal: 20, paddingVertical: 12 },
+  addressLabel: { fontSize: 14, ...openSans('500'), color: kMainColor },
+  secondLabel: { marginTop: 20 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  cityIcon: { width: 30, height: 30, marginRight: 30 },
+  addressText: { ...appTheme.textTheme.caption, flex: 1 },
+});
