@@ -2,7 +2,7 @@
 // implementation configured per store type: the customer, the ordered lines
 // (and the add-ons of restaurant and pharmacy orders), the payment figures,
 // the delivery partner and its assignment, the calls and the invoice.
-import React, { useMemo, useReducer, type ComponentType } from 'react';
+import React, { useReducer, type ComponentType } from 'react';
 
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, useRouteArgs, type Navigator } from '../core/Routes/navigation';
@@ -24,7 +24,8 @@ export interface OrderInfoConfig<T extends ShopOrder> {
   openInvoice(navigator: Navigator, order: T): void;
   /** Restaurant and pharmacy orders carry add-ons. */
   showsAddons: boolean;
-  assignment: AssignmentConfig;
+  /** The chooser rows' separator and the assignment's progress message. */
+  assignment: Pick<AssignmentConfig<ShopOrder>, 'rowSeparator' | 'assigningMessage'>;
 }
 
 function addonsOf(order: ShopOrder) {
@@ -32,6 +33,12 @@ function addonsOf(order: ShopOrder) {
 }
 
 export function makeOrderInfoPage<T extends ShopOrder>(config: OrderInfoConfig<T>): ComponentType {
+  const assignment: AssignmentConfig<ShopOrder> = {
+    ...config.assignment,
+    assign: (order, partner) => assignOrder(partner.delivery_boy_id, order.order_id),
+    apply: writePartner,
+  };
+
   function OrderInfoPage() {
     const args = useRouteArgs(config.route);
     const order = args.orderdetails as T | undefined;
@@ -43,18 +50,7 @@ export function makeOrderInfoPage<T extends ShopOrder>(config: OrderInfoConfig<T
     const texts = useTexts();
     const navigator = useNavigator();
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const target = useMemo(
-      () => ({
-        status: order.order_status,
-        assign: (partner: DeliveryBoyList) => assignOrder(partner.delivery_boy_id, order.order_id),
-        apply: (partner: DeliveryBoyList) => {
-          order.delivery_boy_name = partner.delivery_boy_name;
-          order.delivery_boy_num = partner.delivery_boy_phone;
-        },
-      }),
-      [order],
-    );
-    const { onBarTap, chooser } = usePartnerAssignment(config.assignment, target, navigator, redraw);
+    const { onBarTap, chooser } = usePartnerAssignment<ShopOrder>(assignment, order, navigator, redraw);
     const money = (value: unknown) => `${currency} ${textOf(value)}`;
     const addons = config.showsAddons ? addonsOf(order) : [];
 
@@ -110,6 +106,12 @@ export function makeOrderInfoPage<T extends ShopOrder>(config: OrderInfoConfig<T
 
   OrderInfoPage.displayName = config.name;
   return OrderInfoPage;
+}
+
+/** The assigned partner, written into the order list's own record. */
+function writePartner(order: ShopOrder, partner: DeliveryBoyList): void {
+  order.delivery_boy_name = partner.delivery_boy_name;
+  order.delivery_boy_num = partner.delivery_boy_phone;
 }
 
 function paymentRows(texts: Texts, order: ShopOrder, money: (value: unknown) => string): [string, string][] {

@@ -22,7 +22,7 @@ export function isPendingOrder(status: Json): boolean {
   return status === 'pending' || status === 'Pending';
 }
 
-export interface AssignmentConfig {
+export interface AssignmentConfig<R extends { order_status: Json }> {
   /** What stands between "Delivery Boy" and the partner's name in a chooser row. */
   rowSeparator: '- ' | ' - ';
   /** The progress dialog's message while the assignment runs. */
@@ -31,14 +31,13 @@ export interface AssignmentConfig {
   accepts?(partner: DeliveryBoyList): boolean;
   /** The toast, in the centre, for a refused partner. */
   refusedText?(texts: Texts): string;
-}
-
-export interface AssignmentTarget {
-  /** The order's `order_status`. */
-  status: Json;
-  assign(partner: DeliveryBoyList): Promise<AssignOutcome>;
-  /** Writes the assigned partner into the order record. */
-  apply(partner: DeliveryBoyList): void;
+  /** Sends the assignment of `partner` to `order`. */
+  assign(order: R, partner: DeliveryBoyList): Promise<AssignOutcome>;
+  /**
+   * Writes the assigned partner into the record, which is the order list's
+   * own object: the list sees the partner until it reloads.
+   */
+  apply(order: R, partner: DeliveryBoyList): void;
 }
 
 const SEARCH_MESSAGE = 'Please wait finding delivery boy';
@@ -59,9 +58,9 @@ async function vendorId(): Promise<number | null> {
  * The bar tap and the chooser of a detail page. `redraw` is called once the
  * record has the partner; the page closes after the server's message.
  */
-export function usePartnerAssignment(
-  config: AssignmentConfig,
-  target: AssignmentTarget,
+export function usePartnerAssignment<R extends { order_status: Json }>(
+  config: AssignmentConfig<R>,
+  order: R,
   navigator: Navigator,
   redraw: () => void,
 ) {
@@ -71,7 +70,7 @@ export function usePartnerAssignment(
   const [partners, setPartners] = useState<DeliveryBoyList[] | null>(null);
 
   const onBarTap = useCallback(() => {
-    if (!isPendingOrder(target.status)) {
+    if (!isPendingOrder(order.order_status)) {
       showToast(texts.deliveryboy);
       return;
     }
@@ -87,7 +86,7 @@ export function usePartnerAssignment(
       if (outcome.kind === 'partners') setPartners(outcome.partners);
       else showToast(outcome.kind === 'none' ? texts.deliveryboy1 : texts.somethingwent);
     });
-  }, [runWithProgress, target.status, texts, tokens]);
+  }, [order, runWithProgress, texts, tokens]);
 
   const choices = useMemo<Choice[]>(
     () =>
@@ -109,20 +108,20 @@ export function usePartnerAssignment(
       setPartners(null);
       let outcome: AssignOutcome = { kind: 'failed' };
       void runWithProgress(config.assigningMessage(texts), async () => {
-        outcome = await target.assign(partner);
+        outcome = await config.assign(order, partner);
       }).then(() => {
         if (!tokens.alive()) return;
         if (outcome.kind === 'failed') {
           showToast(texts.somethingwent);
           return;
         }
-        target.apply(partner);
+        config.apply(order, partner);
         redraw();
         if (outcome.message != null) showToast(outcome.message);
         navigator.pop();
       });
     },
-    [choices, config, navigator, partners, redraw, runWithProgress, target, texts, tokens],
+    [choices, config, navigator, order, partners, redraw, runWithProgress, texts, tokens],
   );
 
   const chooser = (

@@ -1,7 +1,7 @@
 // The detail page of a parcel order: pickup and destination, the parcel,
 // the amount worked out from charges and distance, and the delivery partner,
 // who must be online to be assigned.
-import React, { useMemo, useReducer } from 'react';
+import React, { useReducer } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/Components/text';
@@ -37,11 +37,16 @@ export function shownDistance(order: TodayOrderParcel): string {
   return '1';
 }
 
-const ASSIGNMENT: AssignmentConfig = {
+const ASSIGNMENT: AssignmentConfig<TodayOrderParcel> = {
   rowSeparator: ' - ',
   assigningMessage: (t) => t.loading,
   accepts: isOnlinePartner,
   refusedText: (t) => t.driveoffnow,
+  assign: (order, partner) => assignParcel(partner.delivery_boy_id, order.parcel_id),
+  apply: (order, partner) => {
+    order.delivery_boy_name = partner.delivery_boy_name;
+    order.delivery_boy_phone = partner.delivery_boy_phone;
+  },
 };
 
 export function OrderInfoParcel() {
@@ -55,18 +60,7 @@ function ParcelOrderInfo({ order, currency }: { order: TodayOrderParcel; currenc
   const texts = useTexts();
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const target = useMemo(
-    () => ({
-      status: order.order_status,
-      assign: (partner: DeliveryBoyList) => assignParcel(partner.delivery_boy_id, order.parcel_id),
-      apply: (partner: DeliveryBoyList) => {
-        order.delivery_boy_name = partner.delivery_boy_name;
-        order.delivery_boy_phone = partner.delivery_boy_phone;
-      },
-    }),
-    [order],
-  );
-  const { onBarTap, chooser } = usePartnerAssignment(ASSIGNMENT, target, navigator, redraw);
+  const { onBarTap, chooser } = usePartnerAssignment(ASSIGNMENT, order, navigator, redraw);
   const description = order.parcel_description == null ? '' : `\n${textOf(order.parcel_description)}`;
 
   return (
