@@ -43,8 +43,8 @@ export function makeHistoryPage<T>(config: HistoryConfig<T>): ComponentType {
         try {
           const prefs = await openPrefs();
           if (!isCurrent()) return;
-          setCurrency(textOf(prefs.getString('curency')));
-          outcome = await config.fetch(prefs.getInt('vendor_id'));
+          setCurrency(textOf(prefs.read('curency')));
+          outcome = await config.fetch(prefs.read('vendor_id'));
         } catch (error) {
           log(`The order history could not be loaded: ${errorText(error)}`);
           outcome = { kind: 'failed' };

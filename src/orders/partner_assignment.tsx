@@ -51,7 +51,7 @@ function chooserRow(texts: Texts, partner: DeliveryBoyList, separator: string): 
 
 async function vendorId(): Promise<number | null> {
   const prefs = await openPrefs();
-  return prefs.getInt('vendor_id');
+  return prefs.read('vendor_id');
 }
 
 /**

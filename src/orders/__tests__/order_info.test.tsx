@@ -10,6 +10,29 @@ import { setUrlLauncher } from '../../platform/url_launcher';
 import { TodayOrderDetails, TodayOrderParcel, TodayOrderRestaurant } from '../../records';
 import { OrderPage, OrderPageParcel } from '../OrderItemAccount/Order/UI/order_page';
 
+// The invoice pages are stand-ins here, whether their routes still show a
+// placeholder or the invoices' own screens: each notes the arguments it got.
+type Opened = { name: string; args: Record<string, unknown> };
+function mockInvoiceProbe(opened: Opened[], name: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const navigation = jest.requireActual<typeof import('../../core/Routes/navigation')>('../../core/Routes/navigation');
+  return function Probe() {
+    const args = navigation.useRouteArgs() as Record<string, unknown>;
+    if (!opened.some((o) => o.args === args)) opened.push({ name, args });
+    return createElement(Text, { testID: `probe-${name}` }, name);
+  };
+}
+jest.mock('../../core/Routes/placeholder', () => {
+  const opened: Opened[] = [];
+  return { opened, placeholderScreen: (name: string) => mockInvoiceProbe(opened, name) };
+});
+jest.mock('../../invoices/screens', () => {
+  const { opened } = jest.requireMock<{ opened: Opened[] }>('../../core/Routes/placeholder');
+  return Object.fromEntries(['MyInvoicePdf', 'MyInvoiceRestPdf', 'MyParcelInvoicePdf'].map((name) => [name, mockInvoiceProbe(opened, name)]));
+});
+const { opened } = jest.requireMock<{ opened: Opened[] }>('../../core/Routes/placeholder');
+
 const server = setupFakeServer();
 
 let logLines: string[] = [];
@@ -17,6 +40,7 @@ let dialled: string[] = [];
 
 beforeEach(async () => {
   await freshStart();
+  opened.length = 0;
   logLines = [];
   dialled = [];
   setLogSink((line) => logLines.push(line));
@@ -36,8 +60,10 @@ const grocery = (fields: Fields = {}) => TodayOrderDetails.fromJson(seededOrder(
 const restaurant = (fields: Fields = {}) => TodayOrderRestaurant.fromJson(seededOrder('2', fields));
 const parcel = (fields: Fields = {}) => TodayOrderParcel.fromJson(seededOrder('4', fields));
 
-async function openDetail(route: RouteName, orderdetails: object, curency: string | undefined = '₹', vendorId = 1) {
-  const rendered = await renderWithStore(null, { route, routeArgs: { orderdetails, curency }, vendorId });
+/** Opens the detail page over a launcher; a null sign is left out of the arguments. */
+async function openDetail(route: RouteName, orderdetails: object, curency: string | null = '₹', vendorId = 1) {
+  const routeArgs = curency === null ? { orderdetails } : { orderdetails, curency };
+  const rendered = await renderWithStore(null, { route, routeArgs, vendorId });
   await waitFor(() => expect(screen.getByTestId('order-info')).toBeTruthy());
   return rendered;
 }
@@ -123,16 +149,21 @@ describe('what the grocery and restaurant pages show', () => {
   });
 
   it('shows "null" as the sign when the list passed none', async () => {
-    await openDetail('orderinfo_page', grocery({ total_price: '40' }), undefined);
+    await openDetail('orderinfo_page', grocery({ total_price: '40' }), null);
     expect(figure(2).getByText('null 40')).toBeTruthy();
   });
 
-  it('opens the invoice with the very record it shows', async () => {
-    const order = grocery();
-    await openDetail('orderinfo_page', order);
+  it.each<[RouteName, () => object, string]>([
+    ['orderinfo_page', () => grocery(), 'MyInvoicePdf'],
+    ['orderinfo_pagerest', () => restaurant(), 'MyInvoiceRestPdf'],
+    ['orderInfoPageparcel', () => parcel(), 'MyParcelInvoicePdf'],
+  ])('%s opens its invoice with the very record it shows', async (route, make, invoice) => {
+    const order = make();
+    await openDetail(route, order);
     fireEvent.press(screen.getByTestId('order-info-invoice'));
-    await settle();
-    expect(screen.getByTestId('placeholder-invoicepdf')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`probe-${invoice}`)).toBeTruthy());
+    expect(opened).toEqual([{ name: invoice, args: { inv_details: order } }]);
+    expect(opened[0].args.inv_details).toBe(order);
   });
 });
 

@@ -33,6 +33,23 @@ jest.mock('../../core/Routes/placeholder', () => {
   };
 });
 
+// The detail pages are such stand-ins too.
+jest.mock('../OrderItemAccount/Order/UI/order_info', () => {
+  const { placeholderScreen } = jest.requireMock<{ placeholderScreen: (name: string, route: string) => unknown }>(
+    '../../core/Routes/placeholder',
+  );
+  return {
+    OrderInfo: placeholderScreen('OrderInfo', 'orderinfo_page'),
+    OrderInfoRest: placeholderScreen('OrderInfoRest', 'orderinfo_pagerest'),
+  };
+});
+jest.mock('../parcel/order_info_parcel', () => {
+  const { placeholderScreen } = jest.requireMock<{ placeholderScreen: (name: string, route: string) => unknown }>(
+    '../../core/Routes/placeholder',
+  );
+  return { OrderInfoParcel: placeholderScreen('OrderInfoParcel', 'orderInfoPageparcel') };
+});
+
 const { opened } = jest.requireMock<{ opened: { route: string; args: Record<string, unknown> }[] }>(
   '../../core/Routes/placeholder',
 );
