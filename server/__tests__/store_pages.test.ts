@@ -27,6 +27,7 @@ describe('logo upload', () => {
     });
     const json = JSON.parse(reply.body) as { status: string; data: { vendor_logo: string } };
     expect(json.status).toBe('1');
+    // Named by what the bytes are, never by the name sent.
     expect(json.data.vendor_logo).toMatch(/^images\/vendor\/1-\d+\.png$/);
     expect(grocery().profile.vendor_logo).toBe(json.data.vendor_logo);
     expect(JSON.stringify(json)).not.toContain('vendor_pass');
@@ -38,8 +39,9 @@ describe('logo upload', () => {
 
   it.each([
     ['an unknown store', '99', 'logo.png'],
-    ['a file that is no picture', '1', 'notes.txt'],
+    ['a file that is no picture', '1', 'notes.png'],
   ])('refuses %s', async (_, storeId, fileName) => {
+    server.files.set('file:///x/notes.png', new TextEncoder().encode('just some text'));
     const reply = await postMultipart(baseurl.storeprofile_edit, [['store_id', storeId]], {
       name: 'vendor_image',
       uri: 'file:///x/' + fileName,

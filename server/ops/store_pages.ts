@@ -4,15 +4,22 @@ import { op } from '../registry';
 import { newId, storeById } from '../seed';
 import { contentTypeOf } from '../static';
 
-const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp']);
+/**
+ * The picture's kind from its first bytes. The app sends every file as
+ * application/octet-stream, named by the last segment of its path (in the
+ * browser a blob: address without any extension), so neither says what it is.
+ */
+function imageExtension(bytes: Uint8Array): string | null {
+  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'png';
+  if (starts(0xff, 0xd8, 0xff)) return 'jpg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return 'webp';
+  return null;
+}
 
 /** "H : M" with the hour 0 to 23 and the minute 0 to 59, no leading zeros. */
 const TIME = /^(\d|1\d|2[0-3]) : (\d|[1-5]\d)$/;
-
-function extensionOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-}
 
 export const storePageOps = [
   // Multipart: `store_id` and the file part `vendor_image`. The picture is
@@ -23,8 +30,8 @@ export const storePageOps = [
     if (!store) return { status: '0', message: 'Store not found' };
     const file = files.find((f) => f.field === 'vendor_image');
     if (!file || file.size === 0) return { status: '0', message: 'Please choose an image' };
-    const extension = extensionOf(file.fileName);
-    if (!IMAGE_EXTENSIONS.has(extension)) return { status: '0', message: 'Only pictures can be uploaded' };
+    const extension = imageExtension(file.bytes);
+    if (!extension) return { status: '0', message: 'Only pictures can be uploaded' };
     const path = `images/vendor/${store.profile.vendor_id}-${newId(state)}.${extension}`;
     state.files.set(path, { type: contentTypeOf(path), bytes: file.bytes });
     store.profile.vendor_logo = path;

@@ -183,7 +183,7 @@ describe('logo', () => {
     ]);
     expect(toastTexts()).toEqual(['Image updated successfully....!!']);
     const stored = (await getPrefs()).read('vendor_logo');
-    expect(stored).toMatch(/^images\/vendor\/1-\d+\.jpg$/);
+    expect(stored).toMatch(/^images\/vendor\/1-\d+\.png$/);
     expect(server.state.files.has(stored!)).toBe(true);
     expect(screen.getByTestId('profile-logo-picked').props.source.uri).toBe(PICKED);
     expect(openProgressDialog()).toBeNull();
