@@ -57,7 +57,10 @@ describe('order details in the browser', () => {
     await openFirstOrder();
     await byTestId(page, 'order-info-partner').getByText('Suresh Yadav').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'order-info-invoice').click();
-    await byTestId(page, 'placeholder-invoicepdf').waitFor({ timeout: TIMEOUT });
+    await page
+      .locator('[data-testid="invoice-making"], [data-testid="invoice-title"]')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 
@@ -83,6 +86,27 @@ describe('order details in the browser', () => {
       [[['delivery_boy_id', '9'], ['parcel_id', String(parcel.parcel_id)]]],
     );
     assert.equal(parcel.delivery_boy_name, 'Deepak Joshi');
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+
+  it('each store type opens its order history from the Account tab', async () => {
+    for (const [type, operation] of [
+      ['1', 'store_complete_order'],
+      ['2', 'resturant_complete_order'],
+      ['3', 'pharmacy_complete_order'],
+      ['4', 'parcel_complete_history'],
+    ] as const) {
+      await signedIn(type);
+      const page = app.page;
+      const completed = storeOfType(app.control.state, type).deliveries.completed;
+      await page.getByLabel('Account').click();
+      await page.getByText('Order History').click();
+      await byTestId(page, 'history-page').waitFor({ timeout: TIMEOUT });
+      await byTestId(page, `history-row-${completed.length - 1}`).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.locator('[data-testid^="history-row-"]').count(), completed.length, type);
+      assert.ok(await page.getByText(`Order num #${String(completed[0].cart_id)}`).isVisible());
+      assert.equal(app.control.requests(operation).length, 1);
+    }
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 });
