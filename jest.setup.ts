@@ -27,3 +27,8 @@ jest.mock('./src/platform/firebase/native', () => jest.requireActual('./src/plat
 jest.mock('./src/platform/remote_config/native', () => jest.requireActual('./src/platform/remote_config/standin'));
 jest.mock('./src/platform/time_picker/native', () => jest.requireActual('./src/platform/time_picker/web'));
 jest.mock('./src/platform/pdf_view/native', () => jest.requireActual('./src/platform/pdf_view/standin'));
+
+// The gesture, animation and zoom libraries of the photo box: their test stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

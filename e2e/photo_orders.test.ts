@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { offeredProducts } from '../server/ops/photo_orders';
+import { storeOfType } from '../server/seed';
+import { appForSuite, byTestId } from './harness';
+import { signIn } from './signin';
+
+const TIMEOUT = 15_000;
+
+const photoRows = (page: Page) => page.locator('[data-testid^="order-row-"]:not([data-testid$="-open"])');
+
+describe('an order built from a customer’s photo, in the browser', () => {
+  const app = appForSuite();
+
+  it('a grocery store opens a photo order, adds two products, picks a date and a slot, and places it', async () => {
+    await app.openFresh();
+    await signIn(app.page, app.control, '1');
+    const page = app.page;
+    const store = storeOfType(app.control.state, '1');
+    const photo = store.orders.photo[0];
+    const before = store.orders.photo.length;
+
+    await byTestId(page, 'order-tab-2').click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid$="-open"]').length === n, before, {
+      timeout: TIMEOUT,
+    });
+    await byTestId(page, 'order-row-0-open').click();
+
+    // The picker: the photo, and the store's products.
+    await byTestId(page, 'product-row-1').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'create-order-photo-image').waitFor({ timeout: TIMEOUT });
+    const [first, second] = offeredProducts(store);
+    await byTestId(page, 'product-row-0-stepper-plus').click();
+    await byTestId(page, 'product-row-0-stepper-plus').click();
+    await byTestId(page, 'product-row-1-stepper-plus').click();
+    assert.equal(await byTestId(page, 'product-row-0-stepper-count').textContent(), '2');
+    await page.getByText('Proceed To Place Order').click();
+
+    // The cart page: the order's own date (tomorrow) is chosen; a slot is picked.
+    await byTestId(page, 'cart-row-1').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'slot-1').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'slot-1').click();
+    await page.getByText('Proceed To Place Order').click();
+
+    // Both pages close and the photo-order list is loaded again, without this one.
+    await byTestId(page, 'order-page').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid$="-open"]').length === n, before - 1, {
+      timeout: TIMEOUT,
+    });
+    assert.equal(await photoRows(page).count(), before - 1);
+    assert.equal(store.orders.photo.some((p) => p.ord_id === photo.ord_id), false);
+
+    const [placing] = app.control.requests('order_generate_by_store');
+    const fields = Object.fromEntries(placing.fields);
+    const variantOf = (p: (typeof first)) => (p.variant as { variant_id: number }[])[0].variant_id;
+    assert.equal(
+      fields.order_array,
+      `[{"qty": 2, "variant_id": ${variantOf(first)}}, {"qty": 1, "variant_id": ${variantOf(second)}}]`,
+    );
+    assert.equal(fields.ord_id, String(photo.ord_id));
+    assert.match(fields.delivery_date, /^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    assert.equal(store.photoCatalogue.placed.length, 1);
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+});

@@ -1,0 +1,302 @@
+// The first page of an order built from a customer's photo: the photo of the
+// shopping list at the top, zoomable, and the store's products below it, each
+// with its variant choice, its price and a stepper that fills the cart. The
+// cart page ("createOrderDetails") gets this page's cart itself and changes
+// it in place; once it has placed the order, this page closes too.
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BackButton } from '../../../core/Components/arrow';
+import { BottomBar } from '../../../core/Components/bottom_bar';
+import { CustomAppBar } from '../../../core/Components/custom_app_bar';
+import { DropDown } from '../../../core/Components/dialogs';
+import { AppText, AppTextInput } from '../../../core/Components/text';
+import { useTexts } from '../../../core/Locale/locales';
+import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
+import { kCardBackgroundColor, kHintColor, kMainColor, kMainTextColor } from '../../../core/Themes/colors';
+import { appTheme } from '../../../core/Themes/style';
+import { useRequestTokens } from '../../../core/UI/request_tokens';
+import { openPrefs } from '../../../core/UI/use_prefs';
+import { serverImage } from '../../../platform/images';
+import { log } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
+import { textOf, type PIVarient, type ProductNameList } from '../../../records';
+import { addOne, chooseVariant, followCart, removeOne, shownVariant, type Cart } from '../../cart';
+import { CloseIcon, SearchIcon } from '../../icons';
+import { offeredProducts, photoStoreOf } from '../../services';
+import { Stepper } from '../../stepper';
+import { ZoomablePhoto } from './zoomable_photo';
+
+/** The photo box's height. */
+export const PHOTO_HEIGHT = 270;
+
+/** Products whose name holds `search` (any letter case); all of them for an empty search. */
+export function matchingProducts(products: readonly ProductNameList[], search: string): readonly ProductNameList[] {
+  const wanted = search.trim().toLowerCase();
+  if (!wanted) return products;
+  return products.filter((p) => textOf(p.product_name).toLowerCase().includes(wanted));
+}
+
+/** The text of a variant in the drop-down: "500 g". */
+const variantLabel = (v: PIVarient) => `${textOf(v.quantity)} ${textOf(v.unit)}`;
+
+export function CreateOrderPageGrocery() {
+  const texts = useTexts();
+  const navigator = useNavigator();
+  const args = useRouteArgs('createOrderPageGrocery');
+  const order = args.orderdetails ?? null;
+  const curency = textOf(args.curency);
+  const { width } = useWindowDimensions();
+  const tokens = useRequestTokens();
+  // The cart lives as long as the page; the cart page gets this very list.
+  const [cart] = useState<Cart>(() => []);
+  const [products, setProducts] = useState<readonly ProductNameList[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [searchShown, setSearchShown] = useState(false);
+  const [search, setSearch] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const proceeding = useRef(false);
+
+  useEffect(() => {
+    const isCurrent = tokens.next();
+    void (async () => {
+      let outcome: Awaited<ReturnType<typeof offeredProducts>> = { kind: 'failed' };
+      try {
+        const prefs = await openPrefs();
+        if (!isCurrent()) return;
+        setLoading(true);
+        setProducts([]);
+        outcome = await offeredProducts(photoStoreOf(prefs.read('ui_type')), prefs.read('vendor_id'));
+      } catch (error) {
+        log(`The products could not be loaded: ${String(error)}`);
+      }
+      if (!isCurrent()) return;
+      setLoading(false);
+      setProducts(outcome.kind === 'rows' ? outcome.rows : []);
+    })();
+  }, [tokens]);
+
+  // The system back leaves the search field shown and the page open.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => searchShown);
+      return () => subscription.remove();
+    }, [searchShown]),
+  );
+
+  const change = useCallback(
+    (step: (cart: Cart, product: ProductNameList) => void, product: ProductNameList) => {
+      step(cart, product);
+      redraw();
+    },
+    [cart],
+  );
+
+  const proceed = async () => {
+    if (proceeding.current) return;
+    if (cart.length === 0) {
+      showToast(texts.someitem1, 'center');
+      return;
+    }
+    proceeding.current = true;
+    try {
+      log(`cart: [${cart.map(String).join(', ')}]`);
+      const result = await navigator.pushForResult('createOrderDetails', {
+        cartitemlist: cart,
+        orderdetails: order as NonNullable<typeof order>,
+        curency,
+      });
+      if (!tokens.alive()) return;
+      if (result === true) {
+        navigator.pop();
+        return;
+      }
+      // The cart page may have changed or removed lines: the rows follow it.
+      followCart(cart, products);
+      redraw();
+    } finally {
+      proceeding.current = false;
+    }
+  };
+
+  const shown = searchShown ? matchingProducts(products, search) : products;
+
+  return (
+    <View style={styles.page} testID="create-order-page">
+      <View style={styles.bar}>
+        <CustomAppBar
+          leading={<BackButton onPress={() => navigator.pop()} testID="create-order-back" />}
+          title={<AppText style={styles.title}>{texts.Products1}</AppText>}
+          actions={[
+            <Pressable
+              key="search"
+              onPress={() => setSearchShown((s) => !s)}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={8}
+              style={styles.action}
+              testID="create-order-search"
+            >
+              <SearchIcon color={kHintColor} />
+            </Pressable>,
+          ]}
+        />
+        {searchShown ? (
+          <View style={styles.searchBar}>
+            <SearchIcon color={kHintColor} />
+            <AppTextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={texts.searchcategory}
+              placeholderTextColor={kHintColor}
+              autoFocus
+              style={styles.searchInput}
+              testID="create-order-search-field"
+            />
+            <Pressable
+              onPress={() => setSearchShown(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close search"
+              hitSlop={8}
+              testID="create-order-search-close"
+            >
+              <CloseIcon color={kHintColor} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <ZoomablePhoto
+        source={serverImage(order?.list_photo)}
+        width={width}
+        height={PHOTO_HEIGHT}
+        testID="create-order-photo"
+      />
+      <View style={styles.body}>
+        {shown.length === 0 ? (
+          <View style={styles.message} testID="create-order-message">
+            {loading ? <ActivityIndicator color={kMainColor} testID="create-order-busy" /> : null}
+            {loading ? <View style={styles.gap} /> : null}
+            <AppText style={styles.messageText}>{loading ? texts.serverwait : texts.noproductf}</AppText>
+          </View>
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(p, index) => `${textOf(p.product_id)}#${index}`}
+            renderItem={({ item, index }) => (
+              <ProductRow
+                product={item}
+                index={index}
+                curency={curency}
+                outOfStock={texts.outofstock}
+                onPlus={() => change(addOne, item)}
+                onMinus={() => change(removeOne, item)}
+                onVariant={(v) => change((c, p) => chooseVariant(c, p, v), item)}
+              />
+            )}
+            extraData={cart.map((line) => line.qnty).join(',') + `|${products.map((p) => p.selectedItem).join(',')}`}
+            testID="create-order-products"
+          />
+        )}
+      </View>
+      <BottomBar text={texts.proceedorder} onTap={() => void proceed()} />
+    </View>
+  );
+}
+
+function ProductRow({
+  product,
+  index,
+  curency,
+  outOfStock,
+  onPlus,
+  onMinus,
+  onVariant,
+}: {
+  product: ProductNameList;
+  index: number;
+  curency: string;
+  outOfStock: string;
+  onPlus: () => void;
+  onMinus: () => void;
+  onVariant: (variant: PIVarient) => void;
+}) {
+  const variant = shownVariant(product);
+  const title = variant
+    ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
+    : textOf(product.product_name);
+  return (
+    <View style={styles.card} testID={`product-row-${index}`}>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <View style={styles.rowLine}>
+        {variant ? (
+          <View style={styles.chip}>
+            <DropDown
+              value={String(product.selectedItem)}
+              options={product.variant.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
+              onChange={(key: string) => {
+                const picked = product.variant[Number(key)];
+                if (picked) onVariant(picked);
+              }}
+              placeholder=""
+              testID={`product-row-${index}-variant`}
+            />
+          </View>
+        ) : (
+          <View style={styles.noChip} />
+        )}
+        <AppText style={styles.price}>
+          {variant ? `${curency} ${textOf(variant.price)}` : `${curency} 0.0`}
+        </AppText>
+        <View style={styles.spacer} />
+        {variant ? (
+          <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID={`product-row-${index}-stepper`} />
+        ) : (
+          <AppText style={styles.outOfStock}>{outOfStock}</AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  bar: { height: 56, justifyContent: 'center' },
+  title: { ...appTheme.textTheme.bodyText1 },
+  action: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  searchBar: {
+    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: kMainTextColor, borderWidth: 0 },
+  body: { flex: 1 },
+  message: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 30 },
+  gap: { width: 10 },
+  messageText: { textAlign: 'center', flexShrink: 1 },
+  card: { backgroundColor: '#FFFFFF', marginTop: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  rowTitle: { color: kMainColor, fontSize: 16 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  chip: {
+    height: 30,
+    minWidth: 80,
+    borderRadius: 15,
+    backgroundColor: kCardBackgroundColor,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  noChip: { width: 80 },
+  price: { ...appTheme.textTheme.caption, marginLeft: 12 },
+  spacer: { flex: 1 },
+  outOfStock: { color: kMainColor },
+});

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { setupFakeServer } from '../../../test/fakeServer';
+import { freshStart, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { imageBaseUrl } from '../../core/baseurl/baseurl';
+import { setClock } from '../../platform/clock';
+import { COImageDataBean } from '../../records';
+import { photoScales } from '../OrderItemAccount/createorderpage/zoomable_photo';
+
+const server = setupFakeServer();
+
+beforeEach(async () => {
+  await freshStart();
+  setClock(() => new Date(2027, 2, 1, 15, 30));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const PRODUCTS = {
+  status: '1',
+  message: 'Product list',
+  data: [
+    {
+      product_id: 1,
+      product_name: 'Rice',
+      product_image: 'images/product/1.png',
+      variant: [
+        { variant_id: 15, product_id: 1, quantity: 1, unit: 'kg', price: '120' },
+        { variant_id: '16', product_id: 1, quantity: 5, unit: 'kg', price: 560 },
+      ],
+    },
+    {
+      product_id: 2,
+      product_name: 'Toor Dal',
+      variant: [{ variant_id: 7, product_id: 2, quantity: 500, unit: 'g', price: '55' }],
+    },
+    { product_id: 3, product_name: 'Poha', variant: [] },
+  ],
+};
+
+function photoOrder(changes: Record<string, unknown> = {}) {
+  return COImageDataBean.fromJson({
+    ord_id: 1001,
+    user_id: 23,
+    list_photo: 'images/list/1-1.jpg',
+    store_id: 1,
+    address_id: 700,
+    delivery_date: '2027-03-02',
+    time_slot: '11:00 am - 01:00 pm',
+    user_name: 'Anita Das',
+    address: '7B Hill Crest Apartments, Park Street',
+    ...changes,
+  });
+}
+
+async function openPicker({ uiType = '1', body = JSON.stringify(PRODUCTS), status = 200 } = {}) {
+  const operation = uiType === '3' ? 'pharmacy_allproducts' : 'store_allproduct';
+  server.control.queueReply(operation, status, body);
+  const order = photoOrder();
+  const rendered = await renderWithStore(null, {
+    vendorId: 1,
+    uiType,
+    route: 'createOrderPageGrocery',
+    routeArgs: { orderdetails: order, curency: '₹' },
+  });
+  await settle();
+  return { ...rendered, order };
+}
+
+const picker = () => within(screen.getByTestId('create-order-page'));
+const row = (i: number) => within(screen.getByTestId(`product-row-${i}`));
+const plus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-plus`));
+const minus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-minus`));
+const countOf = (i: number) => screen.getByTestId(`product-row-${i}-stepper-count`).props.children as string;
+
+async function chooseVariant(i: number, option: number) {
+  fireEvent.press(screen.getByTestId(`product-row-${i}-variant`));
+  fireEvent.press(screen.getByTestId(`product-row-${i}-variant-sheet-option-${option}`));
+  await settle();
+}
+
+async function proceed() {
+  fireEvent.press(picker().getByText('Proceed To Place Order'));
+  await settle();
+}
+
+describe('the product picker', () => {
+  it('shows the photo and every product with its first variant, price and stepper', async () => {
+    await openPicker();
+    expect(screen.getByTestId('create-order-photo-loader').props.source).toEqual(
+      expect.objectContaining({ uri: imageBaseUrl + 'images/list/1-1.jpg' }),
+    );
+    expect(row(0).getByText('Rice - 1kg')).toBeTruthy();
+    expect(row(0).getByText('₹ 120')).toBeTruthy();
+    expect(row(0).getByText('1 kg')).toBeTruthy();
+    expect(countOf(0)).toBe('0');
+    // Without variants: the name alone, no price of its own, and no stepper.
+    expect(row(2).getByText('Poha')).toBeTruthy();
+    expect(row(2).getByText('₹ 0.0')).toBeTruthy();
+    expect(row(2).getByText('Out of stock')).toBeTruthy();
+    expect(screen.queryByTestId('product-row-2-stepper')).toBeNull();
+    expect(server.control.requests('store_allproduct')[0].fields).toEqual([['vendor_id', '1']]);
+  });
+
+  it('a pharmacy loads its products from its own operation', async () => {
+    await openPicker({ uiType: '3' });
+    expect(row(1).getByText('Toor Dal - 500g')).toBeTruthy();
+    expect(server.control.requests('pharmacy_allproducts')).toHaveLength(1);
+    expect(server.control.requests('store_allproduct')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a marker beside product data', JSON.stringify({ ...PRODUCTS, extra: [{ no_order: 'no orders found' }] }), 200],
+    ['an empty data list', JSON.stringify({ status: '1', data: [] }), 200],
+    ['HTTP 500 with an error page', '<!DOCTYPE html><h1>Server Error</h1>', 500],
+    ['a body that is not JSON', 'Warning: mysqli_connect()', 200],
+    ['a dropped connection', '', 0],
+  ])('%s shows "No product found.." and no rows', async (_what, body, status) => {
+    await openPicker({ body, status });
+    expect(picker().getByText('No product found..')).toBeTruthy();
+    expect(screen.queryByTestId('create-order-busy')).toBeNull();
+    expect(screen.queryAllByTestId(/^product-row-\d+$/)).toHaveLength(0);
+  });
+
+  it('three plus taps and three minus taps fill and empty the cart; an empty cart does not proceed', async () => {
+    await openPicker();
+    const seen: string[] = [];
+    for (const step of [plus, plus, plus, minus, minus, minus, minus]) {
+      step(0);
+      seen.push(countOf(0));
+    }
+    expect(seen).toEqual(['1', '2', '3', '2', '1', '0', '0']);
+    await proceed();
+    expect(toastTexts()).toEqual(['Add some item in cart to place this order.']);
+    expect(screen.queryByTestId('cart-order-details')).toBeNull();
+  });
+
+  it('each variant keeps its own count; lines stand in the order they were first added', async () => {
+    await openPicker();
+    plus(0);
+    plus(0);
+    await chooseVariant(0, 1);
+    expect(row(0).getByText('Rice - 5kg')).toBeTruthy();
+    expect(row(0).getByText('₹ 560')).toBeTruthy();
+    expect(countOf(0)).toBe('0');
+    plus(0);
+    plus(1);
+    await chooseVariant(0, 0);
+    expect(countOf(0)).toBe('2');
+    // A line removed and added again goes to the end.
+    minus(0);
+    minus(0);
+    plus(0);
+    await proceed();
+    const lines = screen.getAllByTestId(/^cart-row-\d+$/).map((r) => within(r));
+    expect(lines.map((l) => l.getByText(/ - /).props.children)).toEqual(['Rice - 5kg', 'Toor Dal - 500g', 'Rice - 1kg']);
+  });
+
+  it('the search field filters the products by name; the system back keeps it shown, the arrow closes the page', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler as () => boolean);
+      return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
+    });
+    // As the system does: the newest listener first, until one takes the action.
+    const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
+    const { launched } = await openPicker();
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByTestId('create-order-search-field'), 'dal');
+    expect(screen.getAllByTestId(/^product-row-\d+$/)).toHaveLength(1);
+    expect(row(0).getByText('Toor Dal - 500g')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('create-order-search-field'), 'tea');
+    expect(picker().getByText('No product found..')).toBeTruthy();
+
+    expect(systemBack()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('create-order-search-field')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(screen.getAllByTestId(/^product-row-\d+$/)).toHaveLength(3);
+    // The text survives hiding and showing the field.
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(screen.getByTestId('create-order-search-field').props.value).toBe('tea');
+    // The arrow closes the page while the field is shown.
+    fireEvent.press(screen.getByTestId('create-order-back'));
+    await settle();
+    expect(launched.closed).toBe(true);
+    expect(launched.result).toBeUndefined();
+
+    // Opened again, with the field hidden, the system back closes it.
+    server.control.queueReply('store_allproduct', 200, JSON.stringify(PRODUCTS));
+    fireEvent.press(screen.getByTestId('kit-launcher-open-again'));
+    await settle();
+    expect(screen.getByTestId('create-order-page')).toBeTruthy();
+    await act(async () => {
+      systemBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('create-order-page')).toBeNull();
+  });
+
+  it('rows follow the cart on return: a line removed on the cart page shows 0, and a later plus starts at 1', async () => {
+    await openPicker();
+    plus(0);
+    plus(1);
+    plus(1);
+    await proceed();
+    // On the cart page: the dal line goes down to nothing, the rice line up to 2.
+    fireEvent.press(screen.getByTestId('cart-row-1-stepper-minus'));
+    fireEvent.press(screen.getByTestId('cart-row-1-stepper-minus'));
+    fireEvent.press(screen.getByTestId('cart-row-0-stepper-plus'));
+    expect(screen.queryByTestId('cart-row-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-back'));
+    await settle();
+    expect(screen.queryByTestId('cart-order-details')).toBeNull();
+    expect(countOf(0)).toBe('2');
+    expect(countOf(1)).toBe('0');
+    plus(1);
+    expect(countOf(1)).toBe('1');
+    await proceed();
+    expect(within(screen.getByTestId('cart-row-1')).getByTestId('cart-row-1-stepper-count').props.children).toBe('1');
+  });
+});
+
+describe('the photo box', () => {
+  it.each([
+    ['a wide photo', { width: 800, height: 600 }, { width: 360, height: 270 }, 2 * (390 / 360)],
+    ['a tall photo', { width: 600, height: 1200 }, { width: 135, height: 270 }, 2 * (390 / 135)],
+  ])('%s fits the box at first and zooms to twice the scale that covers it', (_what, photo, fitted, maxScale) => {
+    const scales = photoScales(photo, { width: 390, height: 270 });
+    expect(scales.fitted).toEqual(fitted);
+    expect(scales.maxScale).toBeCloseTo(maxScale, 10);
+  });
+
+  it('shows the photo, zoomable, once it has loaded', async () => {
+    await openPicker();
+    expect(screen.getByTestId('create-order-photo-busy')).toBeTruthy();
+    fireEvent(screen.getByTestId('create-order-photo-loader'), 'load', {
+      nativeEvent: { source: { width: 800, height: 600 } },
+    });
+    await waitFor(() => expect(screen.getByTestId('create-order-photo-image')).toBeTruthy());
+    expect(screen.queryByTestId('create-order-photo-busy')).toBeNull();
+  });
+});

@@ -1,0 +1,125 @@
+// The photo-order pages' requests: the products a store can put into the
+// order, the delivery slots of a date, and placing the order for the
+// customer. Each function sends one request and returns a typed outcome; a
+// dropped connection or a reply that cannot be read is `failed`, never an
+// exception.
+import { baseurl } from '../core/baseurl/baseurl';
+import type { ListOutcome } from '../core/list_outcome';
+import { storeKindOf } from '../core/store_types';
+import { attempt, postForm, type Field, type HttpReply } from '../platform/http';
+import { postFormJudged, type ReplyRule } from '../platform/judged';
+import { log } from '../platform/log';
+import { ProductB, ownValue, type Json, type ProductNameList } from '../records';
+import { hasNoOrdersMarker, vendorIdText } from '../orders/services';
+
+/** The two store types that build orders from photos. */
+export type PhotoStore = 'grocery' | 'pharmacy';
+
+/** A pharmacy for "3"; the grocery flow for every other store type (as the grocery home is). */
+export function photoStoreOf(uiType: string | null): PhotoStore {
+  return storeKindOf(uiType) === 'pharmacy' ? 'pharmacy' : 'grocery';
+}
+
+function noted(url: string, reply: HttpReply): HttpReply {
+  log(`${url}: HTTP ${reply.status}, ${reply.body.length} characters`);
+  return reply;
+}
+
+const NONE = { kind: 'none' } as const;
+const FAILED = { kind: 'failed' } as const;
+
+/**
+ * Every product the store can put into the order, in server order. HTTP 200
+ * is needed; a "no orders found" marker anywhere in the text, or an empty
+ * `data`, means none; the envelope's `status` is not looked at.
+ */
+export function offeredProducts(store: PhotoStore, vendorId: number | null): Promise<ListOutcome<ProductNameList>> {
+  const url = store === 'pharmacy' ? baseurl.pharmacy_allproducts : baseurl.store_allproduct;
+  return attempt<ListOutcome<ProductNameList>>(async () => {
+    const reply = noted(url, await postForm(url, [['vendor_id', vendorIdText(vendorId)]]));
+    if (reply.status !== 200 || hasNoOrdersMarker(reply.body)) return NONE;
+    const rows = [...ProductB.fromJson(JSON.parse(reply.body)).data];
+    return rows.length ? { kind: 'rows', rows } : NONE;
+  }, FAILED);
+}
+
+export type SlotsOutcome =
+  /** `status` "1": the slots, as the server sent them. */
+  | { kind: 'slots'; slots: Json[] }
+  /** Another `status`: no slots, and the server's message. */
+  | { kind: 'refused'; message: string | null }
+  /** No reply, another HTTP status than 200, or a reply that cannot be read. */
+  | { kind: 'failed' };
+
+const SLOTS_RULE: ReplyRule = { status: 'text1', http: 'judged' };
+
+/** The delivery slots of a date written d-MM-yyyy; success is `status` the text "1" and a list in `data`. */
+export async function timeSlots(vendorId: number | null, selectedDate: string): Promise<SlotsOutcome> {
+  const judged = await postFormJudged(
+    baseurl.timeSlots,
+    [
+      ['vendor_id', vendorIdText(vendorId)],
+      ['selected_date', selectedDate],
+    ],
+    SLOTS_RULE,
+  );
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  if (judged.kind === 'refused') return { kind: 'refused', message: judged.message };
+  const data = ownValue(judged.json, 'data');
+  if (!Array.isArray(data)) {
+    log('timeslot: the slots are not a list');
+    return { kind: 'failed' };
+  }
+  return { kind: 'slots', slots: data as Json[] };
+}
+
+/** What the placing request sends, besides the store's own id and type. */
+export interface PlacingOrder {
+  user_id: string;
+  /** yyyy-MM-dd 00:00:00.000 */
+  delivery_date: string;
+  time_slot: string;
+  address_id: string;
+  ord_id: string;
+  order_array: string;
+}
+
+export type PlaceOutcome =
+  | { kind: 'placed'; message: string | null }
+  /** The server answered in JSON and did not place it. */
+  | { kind: 'refused'; message: string | null }
+  /** No reply, an error page, or a reply that is not a JSON object. */
+  | { kind: 'failed' };
+
+/** The fields of the placing request, in the order the server reads them. */
+export function placingFields(vendorId: number | null, uiType: string | null, order: PlacingOrder): Field[] {
+  return [
+    ['vendor_id', vendorIdText(vendorId)],
+    ['user_id', order.user_id],
+    ['delivery_date', order.delivery_date],
+    ['time_slot', order.time_slot],
+    ['ui_type', uiType ?? 'null'],
+    ['address_id', order.address_id],
+    ['ord_id', order.ord_id],
+    ['order_array', order.order_array],
+  ];
+}
+
+const PLACING_RULE: ReplyRule = { status: 'either', http: 'judged' };
+
+/**
+ * Places the order. It counts as placed only when the reply is HTTP 200 and
+ * a JSON object whose `status` is 1 (text or number): an error page, or a
+ * JSON refusal, is not an order.
+ */
+export async function placePhotoOrder(
+  store: PhotoStore,
+  vendorId: number | null,
+  uiType: string | null,
+  order: PlacingOrder,
+): Promise<PlaceOutcome> {
+  const url = store === 'pharmacy' ? baseurl.orderGenerateByPharmacy : baseurl.orderGenerateByStore;
+  const judged = await postFormJudged(url, placingFields(vendorId, uiType, order), PLACING_RULE);
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  return { kind: judged.kind === 'ok' ? 'placed' : 'refused', message: judged.message };
+}
