@@ -37,13 +37,13 @@ describe('an order built from a customer’s photo, in the browser', () => {
     await byTestId(page, 'product-row-0-stepper-plus').click();
     await byTestId(page, 'product-row-1-stepper-plus').click();
     assert.equal(await byTestId(page, 'product-row-0-stepper-count').textContent(), '2');
-    await page.getByText('Proceed To Place Order').click();
+    await byTestId(page, 'create-order-page').getByText('Proceed To Place Order').click();
 
     // The cart page: the order's own date (tomorrow) is chosen; a slot is picked.
     await byTestId(page, 'cart-row-1').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'slot-1').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'slot-1').click();
-    await page.getByText('Proceed To Place Order').click();
+    await byTestId(page, 'cart-order-details').getByText('Proceed To Place Order').click();
 
     // Both pages close and the photo-order list is loaded again, without this one.
     await byTestId(page, 'order-page').waitFor({ state: 'visible', timeout: TIMEOUT });

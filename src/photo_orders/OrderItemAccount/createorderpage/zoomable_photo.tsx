@@ -2,13 +2,13 @@
 // the smallest, the whole photo fits the box; at the largest it is shown at
 // twice the scale at which it would cover the box. The zoom library, and the
 // gesture and animation libraries under it, load with this page only.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, fitContainer } from 'react-native-zoom-toolkit';
 
 import { kMainColor } from '../../../core/Themes/colors';
-import { loadedImageSize, type ImageSize } from '../../../platform/image_size';
+import { imageSizeAfterLoad, type ImageSize } from '../../../platform/image_size';
 
 export interface PhotoScales {
   /** The photo's size at the first and smallest scale: fitted into the box. */
@@ -24,6 +24,10 @@ export function photoScales(photo: ImageSize, box: ImageSize): PhotoScales {
   return { fitted, maxScale: Math.max(1, 2 * cover) };
 }
 
+function uriOf(source: ImageSourcePropType): string {
+  return typeof source === 'object' && source !== null && 'uri' in source ? String(source.uri ?? '') : '';
+}
+
 export function ZoomablePhoto({
   source,
   width,
@@ -36,6 +40,13 @@ export function ZoomablePhoto({
   testID?: string;
 }) {
   const [photo, setPhoto] = useState<ImageSize | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const [loading, setLoading] = useState(true);
   const scales = photo ? photoScales(photo, { width, height }) : null;
   return (
@@ -54,7 +65,9 @@ export function ZoomablePhoto({
           resizeMode="contain"
           onLoad={(event) => {
             setLoading(false);
-            setPhoto(loadedImageSize(event));
+            void imageSizeAfterLoad(event, uriOf(source)).then((size) => {
+              if (live.current) setPhoto(size);
+            });
           }}
           onError={() => setLoading(false)}
           testID={testID && `${testID}-loader`}
