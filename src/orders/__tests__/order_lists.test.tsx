@@ -334,9 +334,10 @@ describe('tapping a row', () => {
     await waitForRows(1);
     expect(within(rows()[0]).getByText(/^Order num #\d+$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-row-0-open'));
-    await screen.findByTestId('placeholder-createOrderPageGrocery');
-    expect(opened[0].args.orderdetails).toEqual(expect.objectContaining({ ord_id: 3001 }));
-    fireEvent.press(screen.getByTestId('placeholder-createOrderPageGrocery'));
+    // The picker shows the tapped order's photo.
+    await screen.findByTestId('create-order-page');
+    expect(screen.getByTestId('create-order-photo-loader').props.source.uri).toMatch(/\/images\/list\/3-1\.jpg$/);
+    fireEvent.press(screen.getByTestId('create-order-back'));
     await waitFor(() => expect(server.control.requests('venodr_image_order')).toHaveLength(2));
   });
 });
