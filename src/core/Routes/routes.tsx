@@ -6,7 +6,6 @@ import { VerificationPage } from '../../account/Auth/Verification/UI/verificatio
 import { ChooseLanguage } from '../UI/choose_language';
 import { lazyScreen } from './lazy';
 import { routeScreen } from './navigation';
-import { placeholderScreen } from './placeholder';
 import type { RouteName } from './route_args';
 
 // One loader per subsystem: its screens arrive together, in a chunk of their own on the web.
