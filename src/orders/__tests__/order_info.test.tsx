@@ -167,6 +167,14 @@ describe('what the grocery and restaurant pages show', () => {
   });
 });
 
+it('a detail page opened without its order says so and can be left', async () => {
+  const { launched } = await renderWithStore(null, { route: 'orderinfo_pagerest', routeArgs: {} });
+  await waitFor(() => expect(screen.getByTestId('order-info-missing')).toBeTruthy());
+  expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(launched.closed).toBe(true));
+});
+
 describe('calls', () => {
   it.each<[string, Fields, string, string[]]>([
     ['a ten-character number text', { user_number: '9812300011' }, 'customer', ['tel:9812300011']],
@@ -210,7 +218,10 @@ describe('the partner search', () => {
 
   it.each(['pending', 'Pending'])('status %p searches under the progress dialog and lists every partner', async (status) => {
     const held = holdReplies(server, 'store_delivery_boy');
-    await openDetail('orderinfo_page', grocery({ order_status: status }));
+    // A pending order that has a partner already can be given another one.
+    await openDetail('orderinfo_page', grocery({ order_status: status, delivery_boy_name: 'Ravi Das' }));
+    expect(inside('order-info-partner').getByText('Ravi Das')).toBeTruthy();
+    expect(inside('order-info-bar').getByText('Ravi Das')).toBeTruthy();
     await tapBar();
     expect(openProgressDialog()?.settings.message).toBe('Please wait finding delivery boy');
     await held.releaseAll();
