@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean } from '../../records';
@@ -108,6 +108,16 @@ describe('the product picker', () => {
     expect(row(1).getByText('Toor Dal - 500g')).toBeTruthy();
     expect(server.control.requests('pharmacy_allproducts')).toHaveLength(1);
     expect(server.control.requests('store_allproduct')).toHaveLength(0);
+  });
+
+  it('says it is waiting for the server while the products load', async () => {
+    const held = holdReplies(server, 'store_allproduct');
+    await renderWithStore(null, { vendorId: 1, uiType: '1', route: 'createOrderPageGrocery', routeArgs: { orderdetails: photoOrder(), curency: '₹' } });
+    expect(picker().getByText('Connecting to server please wait')).toBeTruthy();
+    expect(screen.getByTestId('create-order-busy')).toBeTruthy();
+    await held.releaseAll();
+    await waitFor(() => expect(screen.getByTestId('product-row-0')).toBeTruthy());
+    expect(screen.queryByTestId('create-order-busy')).toBeNull();
   });
 
   it.each([

@@ -247,6 +247,7 @@ function ProductRow({
                 if (picked) onVariant(picked);
               }}
               placeholder=""
+              style={styles.dropDown}
               testID={`product-row-${index}-variant`}
             />
           </View>
@@ -295,6 +296,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
+  dropDown: { borderBottomWidth: 0, minHeight: 30, paddingVertical: 0 },
   noChip: { width: 80 },
   price: { ...appTheme.textTheme.caption, marginLeft: 12 },
   spacer: { flex: 1 },
