@@ -3,10 +3,22 @@
 import { act } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
+import { settle } from './kit';
+
 export interface PushedForm {
   route: string;
   args: unknown;
   close(result?: unknown): void;
+}
+
+/**
+ * Lets replies be handled and the lists draw what they got: a list redrawn
+ * with new rows draws them in batches on a short timer, which must run
+ * inside act() too.
+ */
+export async function settled(): Promise<void> {
+  await settle(3);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 }
 
 /** The forms opened so far, oldest first. */
@@ -18,8 +30,7 @@ export async function closeForm(result?: unknown): Promise<void> {
   if (!form) throw new Error('no form is open');
   (form as { closed?: boolean }).closed = true;
   await act(async () => form.close(result));
-  const { settle } = await import('./kit');
-  await settle(3);
+  await settled();
 }
 
 /** The navigation module with `pushForResult` recorded; use as the factory of a jest.mock. */

@@ -5,7 +5,7 @@
 // tab when a tab is chosen, on the refresh icon, after every return from a
 // form it opened and after a successful deletion.
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { ConfirmDialog, TapShield } from '../core/Components/dialogs';
 import { CustomAppBar } from '../core/Components/custom_app_bar';
@@ -14,7 +14,7 @@ import { AppText } from '../core/Components/text';
 import type { LoadState } from '../core/list_outcome';
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, type RouteArgsMap, type RouteName } from '../core/Routes/navigation';
-import { kCardBackgroundColor, kMainTextColor } from '../core/Themes/colors';
+import { kCardBackgroundColor, kMainColor, kMainTextColor } from '../core/Themes/colors';
 import { appTheme } from '../core/Themes/style';
 import { useBusy } from '../core/UI/use_busy';
 import { usePrefs } from '../core/UI/use_prefs';
@@ -233,7 +233,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
         <View style={styles.body} {...swipe}>
           <View style={{ flex: config.bodyFill }}>
             {tabs.kind === 'failed' ? (
-              <ListMessage busy={false} text={texts.somethingwent} testID="items-list-message" />
+              <ListMessage busy={false} text={texts.somethingwent} testID="items-list-message" style={listMessageStyle} />
             ) : tabList.length ? (
               <StateList
                 state={products}
@@ -243,13 +243,15 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
                 emptyText={texts.nodatacat}
                 failedText={texts.somethingwent}
                 extraData={currency}
+                messageStyle={listMessageStyle}
                 testID="items-list"
               />
             ) : null}
           </View>
           {config.bodyFill < 1 ? <View style={{ flex: 1 - config.bodyFill }} /> : null}
+          {/* Over the body only: the tabs, the refresh icon and the add button stay usable. */}
+          <TapShield visible={deleting.busy} over="parent" />
         </View>
-        <TapShield visible={deleting.busy} />
         <AddButton tooltip={config.addTooltip(texts)} onPress={() => actions.open(config.addRoute, undefined)} testID="items-add" />
         <ConfirmDialog
           visible={asking != null}
@@ -267,6 +269,9 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
   ProductListPage.displayName = config.name;
   return ProductListPage;
 }
+
+/** The loading, empty and failure texts of the catalogue lists: large, in the main colour. */
+export const listMessageStyle: TextStyle = { fontSize: 25, fontWeight: '600', color: kMainColor };
 
 /** The thin space between two products of the restaurant and pharmacy lists. */
 export const CARD_DIVIDER = <View style={{ height: 6.7, backgroundColor: kCardBackgroundColor }} />;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
-import { closeForm, pushed } from '../../../test/catalogue_support';
+import { freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ChargeListBean } from '../../records';
 import { ChargeCountryPage } from '../parcel/charge_country_page';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 async function open() {
   await renderWithStore(ChargeCountryPage, { vendorId: PARCEL, currency: '₹' });
-  await settle();
+  await settled();
 }
 
 const requests = (operation: string) => server.control.requests(operation);
@@ -28,7 +28,7 @@ const text = (testID: string) => within(screen.getByTestId(testID)).getAllByText
 
 async function chooseTab(index: number) {
   fireEvent.press(screen.getByTestId(`charges-tab-${index}`));
-  await settle();
+  await settled();
 }
 
 describe('delivery-charge page', () => {
@@ -61,6 +61,7 @@ describe('delivery-charge page', () => {
     expect(screen.getByText('Fetching products please wait....')).toBeTruthy();
     expect(rowIds(index === 0 ? 'city' : 'charge')).toEqual([]);
     await held.releaseAll();
+    await settled();
     expect(rowIds(index === 0 ? 'city' : 'charge').length).toBeGreaterThan(0);
   });
 
@@ -92,7 +93,7 @@ describe('delivery-charge page', () => {
     fireEvent.press(screen.getByTestId('charge-401-delete'));
     expect(screen.getByText('Are you sure to want delete charge.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('charges-confirm-yes'));
-    await settle(3);
+    await settled();
     expect(requests('parcel_deletecharges').map((r) => r.fields)).toEqual([[['charge_id', '401']]]);
     expect(toastTexts()).toEqual(['Charge deleted successfully']);
     expect(requests('parcel_listcharges')).toHaveLength(2);
@@ -110,7 +111,7 @@ describe('delivery-charge page', () => {
     server.control.queueReply('parcel_deletecharges', status, body);
     fireEvent.press(screen.getByTestId('charge-401-delete'));
     fireEvent.press(screen.getByTestId('charges-confirm-yes'));
-    await settle(3);
+    await settled();
     expect(toastTexts()).toEqual(['Something went wrong!']);
     expect(rowIds('charge')).toEqual(['charge-401', 'charge-402']);
     expect(screen.queryByTestId('tap-shield')).toBeNull();
@@ -120,7 +121,7 @@ describe('delivery-charge page', () => {
     await open();
     await chooseTab(1);
     fireEvent.press(screen.getByTestId('charges-add'));
-    await settle();
+    await settled();
     expect(pushed[0]).toEqual(expect.objectContaining({ route: 'addcharges', args: { vendor_id: PARCEL, currency: '₹' } }));
     await chooseTab(0);
     const cityLoads = requests('parcel_city').length;
@@ -133,7 +134,7 @@ describe('delivery-charge page', () => {
     await open();
     await chooseTab(1);
     fireEvent.press(screen.getByTestId('charge-402'));
-    await settle();
+    await settled();
     expect(pushed[0].route).toBe('editcharge');
     const args = pushed[0].args as { chargeBean: ChargeListBean; currency: string; vendor_id: unknown };
     expect(args.chargeBean).toBeInstanceOf(ChargeListBean);

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../platform/log';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
-import { pushed, closeForm } from '../../../test/catalogue_support';
+import { freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ItemsPage } from '../Pages/items';
 import { ItemsPagePharma } from '../pharmacy/items_pharma';
 import { ItemsPageRest } from '../restaturant/items_rest';
@@ -25,13 +25,14 @@ beforeEach(async () => {
 
 afterEach(() => setLogSink(null));
 
+
 const GROCERY = 1;
 const RESTAURANT = 2;
 const PHARMACY = 3;
 
 async function open(Page: ComponentType, vendorId: number) {
   await renderWithStore(Page, { vendorId, currency: '₹' });
-  await settle();
+  await settled();
 }
 
 const requests = (operation: string) => server.control.requests(operation);
@@ -42,13 +43,13 @@ const text = (testID: string) => within(screen.getByTestId(testID)).getAllByText
 async function chooseVariant(productId: string, index: number) {
   fireEvent.press(screen.getByTestId(`product-${productId}-variant`));
   fireEvent.press(screen.getByTestId(`product-${productId}-variant-sheet-option-${index}`));
-  await settle();
+  await settled();
 }
 
 async function confirmDelete(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   fireEvent.press(screen.getByTestId('items-confirm-yes'));
-  await settle(3);
+  await settled();
 }
 
 function groceryProduct(id: string, variants: object[] | undefined, extra: object = {}) {
@@ -118,7 +119,7 @@ describe('grocery product list', () => {
     await open(ItemsPage, GROCERY);
     fireEvent.press(screen.getByTestId('product-101-delete'));
     fireEvent.press(screen.getByTestId('items-confirm-no'));
-    await settle();
+    await settled();
     expect(requests('store_deletevariant')).toEqual([]);
   });
 
@@ -143,7 +144,7 @@ describe('grocery product list', () => {
     await confirmDelete('product-101-delete');
     expect(screen.getByTestId('tap-shield')).toBeTruthy();
     await held.releaseAll();
-    await settle();
+    await settled();
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
@@ -174,20 +175,21 @@ describe('grocery product list', () => {
     await open(ItemsPage, GROCERY);
     expect(screen.getByText('Fetching products please wait....')).toBeTruthy();
     await held.releaseAll();
+    await settled();
     expect(productIds()).toHaveLength(3);
   });
 
   it('a tab tap loads its products once, the shown tab loads nothing, the refresh icon always once', async () => {
     await open(ItemsPage, GROCERY);
     fireEvent.press(screen.getByTestId('items-tab-0'));
-    await settle();
+    await settled();
     expect(fieldsOf('store_subcategoryproduct')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('items-tab-1'));
-    await settle();
+    await settled();
     expect(fieldsOf('store_subcategoryproduct')[1]).toEqual([['vendor_id', '1'], ['subcat_id', '102']]);
     expect(productIds()).toEqual(['product-104', 'product-105']);
     fireEvent.press(screen.getByLabelText('Refresh'));
-    await settle();
+    await settled();
     expect(fieldsOf('store_subcategoryproduct')[2]).toEqual([['vendor_id', '1'], ['subcat_id', '102']]);
   });
 
@@ -196,9 +198,10 @@ describe('grocery product list', () => {
     const held = holdReplies(server, 'store_subcategoryproduct');
     fireEvent.press(screen.getByTestId('items-tab-1'));
     fireEvent.press(screen.getByTestId('items-tab-2'));
-    await settle();
+    await settled();
     expect(held.waiting).toBe(2);
     await held.releaseAll();
+    await settled();
     expect(productIds()).toEqual(['product-106', 'product-107']);
   });
 
@@ -212,7 +215,7 @@ describe('grocery product list', () => {
     expect(screen.queryByTestId('items-list-message')).toBeNull();
     fireEvent.press(screen.getByLabelText('Refresh'));
     fireEvent.press(screen.getByTestId('items-add'));
-    await settle();
+    await settled();
     expect(pushed.map((p) => p.route)).toEqual(['additem']);
     await closeForm();
     expect(requests('store_subcategoryproduct')).toEqual([]);
@@ -228,7 +231,7 @@ describe('grocery product list', () => {
     await open(ItemsPage, GROCERY);
     await chooseVariant('101', 1);
     fireEvent.press(screen.getByTestId('product-101'));
-    await settle();
+    await settled();
     const edit = pushed[0];
     expect(edit.route).toBe('edititem');
     expect(edit.args).toEqual({ selectedItem: expect.objectContaining({ product_id: 101, selectedItem: 1 }), currency: '₹' });
@@ -236,7 +239,7 @@ describe('grocery product list', () => {
     expect(fieldsOf('store_subcategoryproduct')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('product-103-add-variant'));
-    await settle();
+    await settled();
     expect(pushed[1]).toEqual(expect.objectContaining({ route: 'addVaraintItem', args: { productId: 103, currency: '₹' } }));
   });
 });
@@ -292,7 +295,7 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     ];
     for (const [testID, route, args] of steps) {
       fireEvent.press(screen.getByTestId(testID));
-      await settle();
+      await settled();
       expect(pushed.at(-1)).toEqual(expect.objectContaining({ route, args }));
       await closeForm();
     }
@@ -303,7 +306,7 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     await open(Page, vendor);
     await chooseVariant(p(1), 1);
     fireEvent.press(screen.getByTestId(`product-${p(1)}`));
-    await settle();
+    await settled();
     expect(pushed[0].route).toBe(routes.edit);
     const { selectedItem, catid } = pushed[0].args as { selectedItem: RestProductArray; catid: unknown };
     expect(selectedItem).toBeInstanceOf(RestProductArray);
@@ -325,7 +328,7 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     fireEvent.press(screen.getByTestId(`addon-${p(1)}-delete`));
     expect(screen.getByText('Are you sure to want delete Addon.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('items-confirm-yes'));
-    await settle(3);
+    await settled();
     expect(fieldsOf(`${prefix}_deleteaddon`)).toEqual([[['addon_id', p(1)]]]);
     expect(screen.queryByTestId(`addon-${p(1)}`)).toBeNull();
     expect(productIds()).toEqual([`product-${p(1)}`, `product-${p(2)}`]);

@@ -21,6 +21,7 @@ import type { Prefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { textOf, type ChargeListBean, type City } from '../../records';
 import { AddButton, DeleteIcon, IconButton, RefreshIcon } from '../icons';
+import { listMessageStyle } from '../product_list_page';
 import { deleteCharge, parcelCharges, parcelCities, type ListOutcome } from '../services';
 
 const TAB_LABELS = ['Country', 'Charge List'] as const;
@@ -190,7 +191,7 @@ export function ChargeCountryPage() {
 
   const body =
     opened.status === 'failed' ? (
-      <ListMessage busy={false} text={texts.somethingwent} testID="charges-list-message" />
+      <ListMessage busy={false} text={texts.somethingwent} testID="charges-list-message" style={listMessageStyle} />
     ) : selected === 0 ? (
       <StateList
         state={shown(cities.list)}
@@ -199,6 +200,7 @@ export function ChargeCountryPage() {
         loadingText={texts.fetchingpro}
         emptyText={texts.nodatacat}
         failedText={texts.somethingwent}
+        messageStyle={listMessageStyle}
         testID="cities-list"
       />
     ) : (
@@ -210,6 +212,7 @@ export function ChargeCountryPage() {
         emptyText={texts.nodatacat}
         failedText={texts.somethingwent}
         extraData={currency}
+        messageStyle={listMessageStyle}
         testID="charges-list"
       />
     );
@@ -231,8 +234,9 @@ export function ChargeCountryPage() {
       <View style={styles.body}>
         <View style={styles.fill}>{body}</View>
         <View style={styles.rest} />
+        {/* Over the tab pages only: the tabs and the add button stay usable. */}
+        <TapShield visible={deleting.busy} over="parent" />
       </View>
-      <TapShield visible={deleting.busy} />
       {selected === 1 ? (
         <AddButton
           tooltip={texts.addproduct}

@@ -9,6 +9,9 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, type
 import { kGreen, kHintColor, kMainColor, kRed } from '../Themes/colors';
 import { AppText } from './text';
 
+/** The layer over a page body while a deletion runs: white at opacity 0.3. */
+const SHIELD_COLOR = '#FDFEFE4C';
+
 export interface ConfirmDialogProps {
   visible: boolean;
   title: string;
@@ -51,9 +54,36 @@ export function ConfirmDialog({
   );
 }
 
-/** While visible, a layer over the whole screen takes every tap and does nothing with it. */
-export function TapShield({ visible, spinner = true }: { visible: boolean; spinner?: boolean }) {
+/**
+ * While visible, a layer over the whole screen takes every tap and does
+ * nothing with it. With `over="parent"` it covers only its parent view, from
+ * its top (a page body), so what lies outside, such as an app bar with its
+ * tabs, stays usable; `color` is then the layer's colour.
+ */
+export function TapShield({
+  visible,
+  spinner = true,
+  over = 'screen',
+  color = SHIELD_COLOR,
+}: {
+  visible: boolean;
+  spinner?: boolean;
+  over?: 'screen' | 'parent';
+  color?: string;
+}) {
   if (!visible) return null;
+  if (over === 'parent') {
+    return (
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.shieldInParent, { backgroundColor: color }]}
+        onPress={() => undefined}
+        testID="tap-shield"
+        accessibilityLabel="Please wait"
+      >
+        {spinner ? <ActivityIndicator color={kMainColor} size="large" /> : null}
+      </Pressable>
+    );
+  }
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <Pressable style={styles.shield} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
@@ -215,6 +245,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   actionText: { fontSize: 14, fontWeight: '600', letterSpacing: 1.25 },
   shield: { flex: 1, backgroundColor: '#00000022', alignItems: 'center', justifyContent: 'center' },
+  shieldInParent: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   row: { paddingVertical: 12, paddingHorizontal: 24 },
   rowText: { color: '#000000DE', fontSize: 16 },
   rowDetail: { color: '#0000008A', fontSize: 13, marginTop: 2 },

@@ -2,7 +2,16 @@
 // tabs whose labels come from the server. The order lists, histories,
 // product lists and charge lists draw their lists with these.
 import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import type { LoadState } from '../list_outcome';
 import { kLightTextColor, kMainColor } from '../Themes/colors';
@@ -20,6 +29,8 @@ export interface StateListProps<T> {
   testID: string;
   extraData?: unknown;
   header?: ReactElement | null;
+  /** The look of the loading, empty and failure texts, when a page gives them its own. */
+  messageStyle?: TextStyle;
 }
 
 export function StateList<T>({
@@ -32,6 +43,7 @@ export function StateList<T>({
   testID,
   extraData,
   header,
+  messageStyle,
 }: StateListProps<T>) {
   const rows = state.kind === 'rows' ? state.rows : null;
   // Keys from the rows' ids; a repeated id gets a suffix, so React never sees two equal keys.
@@ -60,6 +72,7 @@ export function StateList<T>({
       text={busy ? loadingText : state.kind === 'none' ? emptyText : failedText}
       testID={`${testID}-message`}
       busyTestID={`${testID}-busy`}
+      style={messageStyle}
     />
   );
 }
@@ -79,17 +92,19 @@ export function ListMessage({
   text,
   testID,
   busyTestID,
+  style,
 }: {
   busy: boolean;
   text: string;
   testID?: string;
   busyTestID?: string;
+  style?: TextStyle;
 }) {
   return (
     <View style={styles.message} testID={testID}>
       {busy ? <ActivityIndicator color={kMainColor} testID={busyTestID} /> : null}
       {busy && text ? <View style={styles.messageGap} /> : null}
-      {text ? <AppText style={styles.messageText}>{text}</AppText> : null}
+      {text ? <AppText style={[styles.messageText, style]}>{text}</AppText> : null}
     </View>
   );
 }
