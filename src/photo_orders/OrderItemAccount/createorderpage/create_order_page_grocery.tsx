@@ -63,7 +63,8 @@ export function CreateOrderPageGrocery() {
   const [loading, setLoading] = useState(false);
   const [searchShown, setSearchShown] = useState(false);
   const [search, setSearch] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The cart and the rows' records change in place; each change counts here.
+  const [changes, redraw] = useReducer((n: number) => n + 1, 0);
   const proceeding = useRef(false);
 
   useEffect(() => {
@@ -202,7 +203,7 @@ export function CreateOrderPageGrocery() {
                 onVariant={(v) => change((c, p) => chooseVariant(c, p, v), item)}
               />
             )}
-            extraData={cart.map((line) => line.qnty).join(',') + `|${products.map((p) => p.selectedItem).join(',')}`}
+            extraData={changes}
             testID="create-order-products"
           />
         )}
