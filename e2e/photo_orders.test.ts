@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { offeredProducts } from '../server/ops/photo_orders';
+import { htmlPage } from '../server/registry';
 import { storeOfType } from '../server/seed';
 import { appForSuite, byTestId } from './harness';
 import { signIn } from './signin';
@@ -15,7 +16,7 @@ const photoRows = (page: Page) => page.locator('[data-testid^="order-row-"]:not(
 describe('an order built from a customer’s photo, in the browser', () => {
   const app = appForSuite();
 
-  it('a grocery store opens a photo order, adds two products, picks a date and a slot, and places it', async () => {
+  it('a grocery store opens a photo order, adds two products, picks a date and a slot, and places it after a failed try', async () => {
     await app.openFresh();
     await signIn(app.page, app.control, '1');
     const page = app.page;
@@ -43,6 +44,14 @@ describe('an order built from a customer’s photo, in the browser', () => {
     await byTestId(page, 'cart-row-1').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'slot-1').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'slot-1').click();
+
+    // The server fails the first try: the page says so and keeps the cart and the choices.
+    app.control.queueReply('order_generate_by_store', 500, htmlPage('Server Error'));
+    await byTestId(page, 'cart-order-details').getByText('Proceed To Place Order').click();
+    await page.getByText('Some error occurred please try again in some short of time.').waitFor({ timeout: TIMEOUT });
+    assert.equal(await byTestId(page, 'cart-row-1').isVisible(), true);
+    assert.equal(store.orders.photo.length, before);
+
     await byTestId(page, 'cart-order-details').getByText('Proceed To Place Order').click();
 
     // Both pages close and the photo-order list is loaded again, without this one.
@@ -53,7 +62,8 @@ describe('an order built from a customer’s photo, in the browser', () => {
     assert.equal(await photoRows(page).count(), before - 1);
     assert.equal(store.orders.photo.some((p) => p.ord_id === photo.ord_id), false);
 
-    const [placing] = app.control.requests('order_generate_by_store');
+    const [failed, placing] = app.control.requests('order_generate_by_store');
+    assert.deepEqual(failed.fields, placing.fields);
     const fields = Object.fromEntries(placing.fields);
     const variantOf = (p: (typeof first)) => (p.variant as { variant_id: number }[])[0].variant_id;
     assert.equal(
