@@ -313,6 +313,8 @@ export function CartOrderDetails() {
           setAlertFor(null);
         }}
         onNo={() => setAlertFor(null)}
+        yesLabel={texts.yes1}
+        noLabel={texts.no1}
       />
     </View>
   );

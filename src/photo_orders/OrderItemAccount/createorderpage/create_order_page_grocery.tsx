@@ -60,7 +60,8 @@ export function CreateOrderPageGrocery() {
   // The cart lives as long as the page; the cart page gets this very list.
   const [cart] = useState<Cart>(() => []);
   const [products, setProducts] = useState<readonly ProductNameList[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the start, so the page never says "no products" before it has asked.
+  const [loading, setLoading] = useState(true);
   const [searchShown, setSearchShown] = useState(false);
   const [search, setSearch] = useState('');
   // The cart and the rows' records change in place; each change counts here.
@@ -74,8 +75,6 @@ export function CreateOrderPageGrocery() {
       try {
         const prefs = await openPrefs();
         if (!isCurrent()) return;
-        setLoading(true);
-        setProducts([]);
         outcome = await offeredProducts(photoStoreOf(prefs.read('ui_type')), prefs.read('vendor_id'));
       } catch (error) {
         log(`The products could not be loaded: ${String(error)}`);
