@@ -49,7 +49,8 @@ export function AlertDialog({ visible, title, message, actions, onRequestClose, 
   );
 }
 
-const styles = StyleSheet.create({
+/** The scrim and the card every dialog of the app stands on. */
+export const dialogFrame = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: '#0000008A', alignItems: 'center', justifyContent: 'center', padding: 40 },
   card: {
     backgroundColor: '#FFFFFF',
@@ -62,6 +63,10 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     elevation: 24,
   },
+});
+
+const styles = StyleSheet.create({
+  ...dialogFrame,
   iosCard: { borderRadius: 14, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 0, minWidth: 0, maxWidth: 270 },
   iosCentred: { textAlign: 'center' },
   title: { color: '#000000DE', fontSize: 20, fontWeight: '500', letterSpacing: 0.15, marginBottom: 16 },

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { kGreen, kHintColor, kMainColor, kRed } from '../Themes/colors';
+import { dialogFrame } from './alert_dialog';
 import { AppText } from './text';
 
 /** The layer over a page body while a deletion runs: white at opacity 0.3. */
@@ -226,18 +227,7 @@ export function DropDown({ value, options, onChange, placeholder = '', testID, s
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: '#0000008A', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    width: '100%',
-    minWidth: 280,
-    maxWidth: 400,
-    elevation: 24,
-  },
+  ...dialogFrame,
   listCard: { maxHeight: '80%', paddingHorizontal: 0 },
   title: { color: '#000000DE', fontSize: 20, fontWeight: '500', marginBottom: 16, paddingHorizontal: 24 },
   message: { color: '#0000008A', fontSize: 16, marginBottom: 16, paddingHorizontal: 24 },

@@ -11,6 +11,15 @@ export interface Busy {
   run(work: () => Promise<void> | void): Promise<void>;
 }
 
+/** Runs `work`, logging what it throws, so no caller is left with a rejected promise. */
+async function guarded(work: () => Promise<void> | void): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    log(`unhandled failure: ${errorText(error)}`);
+  }
+}
+
 /** A busy flag with a guard against a second tap; the flag drives a spinner or a disabled button. */
 export function useBusy(): Busy {
   const running = useRef(false);
@@ -26,14 +35,9 @@ export function useBusy(): Busy {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      log(`unhandled failure: ${errorText(error)}`);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await guarded(work);
+    running.current = false;
+    if (mounted.current) setBusy(false);
   }, []);
   return { busy, run };
 }
@@ -53,14 +57,9 @@ export function useProgressRunner(): ProgressRunner {
       running.current = true;
       showProgressDialog(message, dialog);
       dialog.show();
-      try {
-        await work();
-      } catch (error) {
-        log(`unhandled failure: ${errorText(error)}`);
-      } finally {
-        running.current = false;
-        dialog.hide();
-      }
+      await guarded(work);
+      running.current = false;
+      dialog.hide();
     },
     [dialog],
   );
