@@ -157,9 +157,20 @@ export function holdReplies(server: FakeServer, operation: string): HeldReplies 
     const path = String(input).split('/api/')[1] ?? '';
     if (path !== operation && !path.startsWith(`${operation}/`)) return direct(input, init);
     return new Promise<Response>((resolve, reject) => {
-      held.push(() => {
+      const go = () => {
         direct(input, init).then(resolve, reject);
-      });
+      };
+      held.push(go);
+      // A request given up while held (its time limit) fails as a real one does, and never reaches the server.
+      init?.signal?.addEventListener(
+        'abort',
+        () => {
+          const at = held.indexOf(go);
+          if (at >= 0) held.splice(at, 1);
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+        },
+        { once: true },
+      );
     });
   };
   setTransport(fetchLike);

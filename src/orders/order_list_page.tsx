@@ -13,8 +13,8 @@ import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, type Navigator } from '../core/Routes/navigation';
 import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
-import { getPrefs } from '../platform/prefs';
 import { textOf } from '../records';
+import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
 import type { ListOutcome } from './services';
 import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_status_button';
@@ -107,10 +107,10 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
         const isCurrent = tokens.next();
         let outcome: ListOutcome<unknown>;
         try {
-          const prefs = await getPrefs();
+          const prefs = await openPrefs();
           if (!isCurrent()) return;
-          if (tab.copiesCurrency) setCurrency(textOf(prefs.getString('curency')));
-          outcome = await tab.fetch(prefs.getInt('vendor_id'));
+          if (tab.copiesCurrency) setCurrency(textOf(prefs.read('curency')));
+          outcome = await tab.fetch(prefs.read('vendor_id'));
         } catch (error) {
           log(`The order list could not be loaded: ${String(error)}`);
           outcome = { kind: 'failed' };

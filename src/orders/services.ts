@@ -48,13 +48,32 @@ function refused(url: string, reply: HttpReply): boolean {
   return true;
 }
 
-/** One order list or history: a bare JSON array of orders, or a "no orders found" marker. */
+/**
+ * Some servers say "no orders" with an envelope instead of a marker: a JSON
+ * object whose `status` is not "1"/1 and that carries no list, such as
+ * {"status":"0","message":"No order found"}.
+ */
+function saysNoOrders(json: unknown): boolean {
+  if (!isJsonObject(json)) return false;
+  const status = ownValue(json, 'status');
+  if (status === '1' || status === 1) return false;
+  return !Object.values(json).some((value) => Array.isArray(value));
+}
+
+/**
+ * One order list or history: a bare JSON array of orders (empty on a day without
+ * orders), a "no orders found" marker, or an envelope that says none.
+ */
 export async function orderList<T>(url: string, vendorId: number | null, read: (json: unknown) => T): Promise<ListOutcome<T>> {
   return attempt<ListOutcome<T>>(async () => {
     const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
     if (refused(url, reply)) return FAILED;
     if (hasNoOrdersMarker(reply.body)) return NONE;
     const json: unknown = JSON.parse(reply.body);
+    if (saysNoOrders(json)) {
+      log(`${url}: no orders`);
+      return NONE;
+    }
     if (!Array.isArray(json)) throw new Error(`${url}: expected a list of orders`);
     const rows = json.map(read);
     log(`${url}: ${rows.length} orders`);
@@ -205,7 +224,13 @@ export async function currencySign({ logBody }: { logBody: boolean }): Promise<C
     if (!Array.isArray(data) || data.length === 0) throw new Error(`${url}: no currency in the reply`);
     const first: unknown = data[0];
     if (!isJsonObject(first)) throw new Error(`${url}: the currency is not an object`);
-    const sign = textOf(ownValue(first, 'currency_sign'));
+    const value = ownValue(first, 'currency_sign');
+    // No sign at all leaves the stored one; "null" is no currency.
+    if (value == null) {
+      log('currency sign: none');
+      return NONE;
+    }
+    const sign = textOf(value);
     log(`currency sign: ${sign}`);
     return { kind: 'sign', sign };
   }, FAILED);

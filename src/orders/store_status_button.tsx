@@ -2,7 +2,7 @@
 // page keeps the status as `duty` (1 online, 0 offline) and mirrors it in the
 // preference of the same name; the button's label names the status a press
 // asks for.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/Components/text';
@@ -10,12 +10,12 @@ import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { kGreen, kMainColor, kRed, kWhiteColor } from '../core/Themes/colors';
 import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
-import { getPrefs, type Prefs } from '../platform/prefs';
+import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { useBusy } from '../core/UI/use_busy';
+import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
 import { currentStoreStatus, switchStoreStatus, type StatusOutcome } from './services';
-
-export const DUTY_KEY = 'duty';
 
 export interface StoreStatus {
   /** 1 online, 0 offline (also when nothing is known yet). */
@@ -30,91 +30,75 @@ export interface StoreStatus {
 
 /** The status of the store as one order page holds it. */
 export function useStoreStatus(): StoreStatus {
+  const texts = useTexts();
   const [duty, setDuty] = useState(0);
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
+  // The start query and the presses: one status request at a time.
+  const { busy, run } = useBusy();
   const tokens = useRequestTokens();
 
-  const setBusy = useCallback((value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  }, []);
-
-  // Applies a status the server named: stored and shown together.
-  const apply = useCallback((prefs: Prefs, outcome: StatusOutcome) => {
-    if (outcome.kind !== 'answered') return;
-    if (outcome.online !== null) {
-      const value = outcome.online ? 1 : 0;
-      setDuty(value);
-      prefs.setInt(DUTY_KEY, value).catch((error: unknown) => log(`duty not saved: ${String(error)}`));
-    }
-    if (outcome.message !== null) showToast(outcome.message, 'center');
-  }, []);
+  // Applies what the server answered: a status it named is stored and shown
+  // together. A request that failed leaves the label unconfirmed, so the
+  // owner is told.
+  const apply = useCallback(
+    (prefs: Prefs, outcome: StatusOutcome) => {
+      if (!tokens.alive()) return;
+      if (outcome.kind === 'failed') {
+        showToast(texts.somethingwent, 'center');
+        return;
+      }
+      if (outcome.online !== null) {
+        const value = outcome.online ? 1 : 0;
+        setDuty(value);
+        prefs.write([['duty', value]]).catch((error: unknown) => log(`duty not saved: ${String(error)}`));
+      }
+      if (outcome.message !== null) showToast(outcome.message, 'center');
+    },
+    [texts, tokens],
+  );
 
   // A step that fails before its request (the preferences store cannot be
-  // opened) ends like a failed request: the spinner goes, nothing changes.
+  // opened) ends like a failed request.
   const guarded = useCallback(
-    (step: () => Promise<void>) => {
-      step().catch((error: unknown) => {
-        log(`The store status could not be read: ${String(error)}`);
-        if (tokens.alive()) setBusy(false);
-      });
-    },
-    [setBusy, tokens],
+    (step: () => Promise<void>) =>
+      run(async () => {
+        try {
+          await step();
+        } catch (error) {
+          log(`The store status could not be read: ${String(error)}`);
+          if (tokens.alive()) showToast(texts.somethingwent, 'center');
+        }
+      }),
+    [run, texts, tokens],
   );
-
-  // The stored status first, so the button shows the last known one until the server answers.
-  const getSharedPref = useCallback(
-    (prefs: Prefs) => {
-      if (!prefs.containsKey(DUTY_KEY)) return;
-      const stored = prefs.getInt(DUTY_KEY);
-      log(`duty: ${String(stored)}`);
-      if (stored !== null) setDuty(stored);
-    },
-    [],
-  );
-
-  const hitStatusServiced = useCallback(
-    async (prefs: Prefs) => {
-      const vendorId = prefs.getInt('vendor_id');
-      log(`store status of ${String(vendorId)}`);
-      const outcome = await currentStoreStatus(vendorId);
-      if (!tokens.alive()) return;
-      setBusy(false);
-      apply(prefs, outcome);
-    },
-    [apply, setBusy, tokens],
-  );
-
-  const hitStatusService = useCallback(async () => {
-    setBusy(true);
-    const prefs = await getPrefs();
-    const vendorId = prefs.getInt('vendor_id');
-    // The stored status counts when there is one; anything but 1 is offline,
-    // so a store that has never been switched asks to go online.
-    const current = prefs.containsKey(DUTY_KEY) ? prefs.getInt(DUTY_KEY) : duty;
-    const wanted = current === 1 ? 'off' : 'on';
-    log(`store status ${String(current)} of ${String(vendorId)}: asking for ${wanted}`);
-    const outcome = await switchStoreStatus(vendorId, wanted);
-    if (!tokens.alive()) return;
-    setBusy(false);
-    apply(prefs, outcome);
-  }, [apply, duty, setBusy, tokens]);
 
   const start = useCallback(() => {
-    setBusy(true);
-    guarded(async () => {
-      const prefs = await getPrefs();
+    void guarded(async () => {
+      const prefs = await openPrefs();
       if (!tokens.alive()) return;
-      getSharedPref(prefs);
-      await hitStatusServiced(prefs);
+      // The stored status first, so the button shows the last known one until the server answers.
+      const stored = prefs.read('duty');
+      if (stored !== null) {
+        log(`duty: ${stored}`);
+        setDuty(stored);
+      }
+      const vendorId = prefs.read('vendor_id');
+      log(`store status of ${String(vendorId)}`);
+      apply(prefs, await currentStoreStatus(vendorId));
     });
-  }, [getSharedPref, guarded, hitStatusServiced, setBusy, tokens]);
+  }, [apply, guarded, tokens]);
 
   const press = useCallback(() => {
-    if (busyNow.current) return;
-    guarded(hitStatusService);
-  }, [guarded, hitStatusService]);
+    void guarded(async () => {
+      const prefs = await openPrefs();
+      const vendorId = prefs.read('vendor_id');
+      // The stored status counts when there is one; anything but 1 is offline,
+      // so a store that has never been switched asks to go online.
+      const current = prefs.read('duty') ?? duty;
+      const wanted = current === 1 ? 'off' : 'on';
+      log(`store status ${current} of ${String(vendorId)}: asking for ${wanted}`);
+      apply(prefs, await switchStoreStatus(vendorId, wanted));
+    });
+  }, [apply, duty, guarded]);
 
   return useMemo(() => ({ duty, busy, start, press }), [duty, busy, start, press]);
 }

@@ -2,19 +2,21 @@
 // lookup, the number check, the code-mode query, the two sign-ins and the
 // code resend. Each turns its reply into a typed outcome and never throws.
 //
-// The sign-in replies carry the store profile (with the store's password)
-// and are never written to the log; neither are the code and the token.
+// No reply body of these operations reaches the log (the sign-in replies
+// carry the store's profile and password; a server could put a code in any
+// of them): a reply is logged as its status and length. Neither are the code
+// and the token.
 import { baseurl } from '../../core/baseurl/baseurl';
 import { STORE_TYPES, storeKindOf, type HomeRoute } from '../../core/store_types';
 // Sign-in is part of the app's start: it imports the few records it reads
 // one by one, so the start does not carry every record of the app.
 import { CurrencyData, VendorProfile } from '../../records/account/vendor_profile';
 import { isJsonObject, ownValue, parseDecimalInteger, textOf } from '../../records/json';
-import { decodeObject, isOne, messageOf } from '../../records/reply';
 import { firebaseMessaging } from '../../platform/firebase';
-import { attempt, get, postForm, type HttpReply } from '../../platform/http';
+import type { Field } from '../../platform/http';
+import { getJudged, postFormJudged, type ReplyRule } from '../../platform/judged';
 import { log } from '../../platform/log';
-import type { PrefValue } from '../../platform/prefs';
+import type { PrefEntry } from '../../platform/pref_keys';
 
 /** The calling code and number length the screen starts with, until the server tells. */
 export const DEFAULT_CALLING_CODE = '--';
@@ -24,21 +26,20 @@ export const DEFAULT_NUMBER_LENGTH = 10;
 
 export type CountryCodeOutcome = { kind: 'found'; callingCode: string; numberLength: number } | { kind: 'failed' };
 
+/** "1" as text or number; a reply with another HTTP status than 200 fails. */
+const EITHER_ONE: ReplyRule = { status: 'either', http: 'judged' };
+
 /** The calling code to put before the number and how many characters a number has. */
-export function countryCode(): Promise<CountryCodeOutcome> {
-  return attempt<CountryCodeOutcome>(async () => {
-    const reply = await get(baseurl.country_code);
-    if (reply.status !== 200) return { kind: 'failed' };
-    const json = decodeObject(reply.body);
-    log(reply.body);
-    const data = ownValue(json, 'Data');
-    if (!isOne(ownValue(json, 'status')) || !Array.isArray(data) || data.length === 0) return { kind: 'failed' };
-    const first: unknown = data[0];
-    if (!isJsonObject(first)) return { kind: 'failed' };
-    const numberLength = parseDecimalInteger(textOf(ownValue(first, 'number_limit')));
-    if (numberLength === null) return { kind: 'failed' };
-    return { kind: 'found', callingCode: textOf(ownValue(first, 'country_code')), numberLength };
-  }, { kind: 'failed' });
+export async function countryCode(): Promise<CountryCodeOutcome> {
+  const judged = await getJudged(baseurl.country_code, EITHER_ONE);
+  if (judged.kind !== 'ok') return { kind: 'failed' };
+  const data = ownValue(judged.json, 'Data');
+  if (!Array.isArray(data) || data.length === 0) return { kind: 'failed' };
+  const first: unknown = data[0];
+  if (!isJsonObject(first)) return { kind: 'failed' };
+  const numberLength = parseDecimalInteger(textOf(ownValue(first, 'number_limit')));
+  if (numberLength === null) return { kind: 'failed' };
+  return { kind: 'found', callingCode: textOf(ownValue(first, 'country_code')), numberLength };
 }
 
 // ---- number check ----------------------------------------------------------
@@ -50,37 +51,37 @@ export type NumberCheckOutcome =
   /** Another HTTP status, a dropped connection or a body that cannot be read. */
   | { kind: 'failed' };
 
-/** Asks the server whether `storePhone` (calling code and number) belongs to a store. */
-export function checkNumber(storePhone: string): Promise<NumberCheckOutcome> {
-  return attempt<NumberCheckOutcome>(async () => {
-    const reply = await postForm(baseurl.storeverifyphone, [['store_phone', storePhone]]);
-    log(`Response Body 1: - ${reply.body} - ${reply.status}`);
-    if (reply.status !== 200) return { kind: 'failed' };
-    const json = decodeObject(reply.body);
-    const message = messageOf(json);
-    return isOne(ownValue(json, 'status')) ? { kind: 'accepted', message } : { kind: 'refused', message };
-  }, { kind: 'failed' });
+/**
+ * Asks the server whether `storePhone` (calling code and number) belongs to
+ * a store. Only the reply's status and length reach the log: a server could
+ * put a code in it.
+ */
+export async function checkNumber(storePhone: string): Promise<NumberCheckOutcome> {
+  const judged = await postFormJudged(baseurl.storeverifyphone, [['store_phone', storePhone]], EITHER_ONE);
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  return { kind: judged.kind === 'ok' ? 'accepted' : 'refused', message: judged.message };
 }
 
 // ---- code mode ---------------------------------------------------------------
 
-export type CodeMode = 'firebase' | 'server';
+/** Which one-time code is in force: Firebase's six digits or the server's four; or no usable answer. */
+export type CodeMode = 'firebase' | 'server' | 'failed';
 
-/** Which one-time code is in force: Firebase's six digits or the server's four. */
-export function codeMode(): Promise<CodeMode> {
-  return attempt<CodeMode>(async () => {
-    const reply = await get(baseurl.firebase);
-    log(`${reply.status} ${reply.body}`);
-    if (reply.status !== 200) return 'server';
-    const json = decodeObject(reply.body);
-    if (!isOne(ownValue(json, 'status'))) return 'server';
-    const data = ownValue(json, 'data');
-    if (!isJsonObject(data)) return 'server';
-    const status = ownValue(data, 'status');
-    if (status !== '1' && status !== 1) return 'server';
-    log(`fd ${textOf(status)}`);
-    return 'firebase';
-  }, 'server');
+/**
+ * Asks the server which code is in force. A reply that says anything but
+ * Firebase is server mode; a request that fails (HTTP error, not a JSON
+ * object, dropped) is `failed`, so the screen can ask again.
+ */
+export async function codeMode(): Promise<CodeMode> {
+  const judged = await getJudged(baseurl.firebase, EITHER_ONE);
+  if (judged.kind === 'failed') return 'failed';
+  if (judged.kind === 'refused') return 'server';
+  const data = ownValue(judged.json, 'data');
+  if (!isJsonObject(data)) return 'server';
+  const status = ownValue(data, 'status');
+  if (status !== '1' && status !== 1) return 'server';
+  log(`fd ${textOf(status)}`);
+  return 'firebase';
 }
 
 // ---- messaging token -------------------------------------------------------
@@ -107,8 +108,8 @@ export async function messagingToken(waitMs: number = TOKEN_WAIT_MS): Promise<st
 
 // ---- sign-in -----------------------------------------------------------------
 
-/** The nineteen preferences of a signed-in store, in the order they are written; `islogin` last. */
-export type SignInEntries = readonly (readonly [string, PrefValue])[];
+/** The preferences of a signed-in store, in the order they are written; `islogin` last. */
+export type SignInEntries = readonly PrefEntry[];
 
 export type SignInOutcome =
   /** The reply was read completely; nothing has been stored yet. */
@@ -137,10 +138,15 @@ function integerOf(value: unknown, what: string): number {
   return n;
 }
 
-/** Everything the sign-in stores, read from the reply's profile and currency before anything is written. */
+/**
+ * Everything the sign-in stores, read from the reply's profile and currency
+ * before anything is written. A reply without a currency sign leaves the
+ * stored one as it was, rather than storing the text "null".
+ */
 export function signInEntries(profile: VendorProfile, currency: CurrencyData): SignInEntries {
-  return [
-    ['curency', textOf(currency.currency_sign)],
+  const sign = currency.currency_sign;
+  const entries: PrefEntry[] = sign == null ? [] : [['curency', textOf(sign)]];
+  entries.push(
     ['vendor_id', integerOf(profile.vendor_id, 'vendor_id')],
     ['vendor_name', textOf(profile.vendor_name)],
     ['vendor_logo', textOf(profile.vendor_logo)],
@@ -159,34 +165,22 @@ export function signInEntries(profile: VendorProfile, currency: CurrencyData): S
     ['ui_type', String(integerOf(profile.ui_type, 'ui_type'))],
     ['phoneverifed', integerOf(profile.phone_verified, 'phone_verified')],
     ['islogin', true],
-  ];
+  );
+  return entries;
 }
-
-type StatusRule = (status: unknown) => boolean;
 
 /**
  * Reads a sign-in reply. The reply and any error raised while reading it
  * stay out of the log: only the error's kind is written.
  */
-async function signIn(
-  send: () => Promise<HttpReply>,
-  succeeded: StatusRule,
-  currencyKey: 'Currency' | 'currency',
-): Promise<SignInOutcome> {
-  let reply: HttpReply;
+async function signIn(url: string, fields: readonly Field[], rule: ReplyRule, currencyKey: 'Currency' | 'currency'): Promise<SignInOutcome> {
+  const judged = await postFormJudged(url, fields, rule);
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  if (judged.kind === 'refused') return { kind: 'refused' };
   try {
-    reply = await send();
-  } catch (error) {
-    log(`Sign-in request failed: ${error instanceof Error ? error.message : 'error'}`);
-    return { kind: 'failed' };
-  }
-  if (reply.status !== 200) return { kind: 'failed' };
-  try {
-    const json = decodeObject(reply.body);
-    if (!succeeded(ownValue(json, 'status'))) return { kind: 'refused' };
-    const profile = VendorProfile.fromJson(ownValue(json, 'data'));
-    const currency = CurrencyData.fromJson(ownValue(json, currencyKey));
-    return { kind: 'signedIn', message: messageOf(json), entries: signInEntries(profile, currency) };
+    const profile = VendorProfile.fromJson(ownValue(judged.json, 'data'));
+    const currency = CurrencyData.fromJson(ownValue(judged.json, currencyKey));
+    return { kind: 'signedIn', message: judged.message, entries: signInEntries(profile, currency) };
   } catch (error) {
     log(`The sign-in reply could not be read (${error instanceof Error ? error.name : 'error'})`);
     return { kind: 'failed' };
@@ -196,13 +190,13 @@ async function signIn(
 /** Server mode: signs in with the server's own code; only the number 1 counts as success. */
 export function signInWithServerCode(storePhone: string, code: string, deviceId: string): Promise<SignInOutcome> {
   return signIn(
-    () =>
-      postForm(baseurl.storelogin, [
-        ['store_phone', storePhone],
-        ['otp', code],
-        ['device_id', deviceId],
-      ]),
-    (status) => status === 1,
+    baseurl.storelogin,
+    [
+      ['store_phone', storePhone],
+      ['otp', code],
+      ['device_id', deviceId],
+    ],
+    { status: 'number1', http: 'judged' },
     'currency',
   );
 }
@@ -210,29 +204,27 @@ export function signInWithServerCode(storePhone: string, code: string, deviceId:
 /** Firebase mode: tells the server that Firebase verified the phone; "1" as text or number counts. */
 export function confirmFirebaseSignIn(storePhone: string, deviceId: string): Promise<SignInOutcome> {
   return signIn(
-    () =>
-      postForm(baseurl.verifyotpfirebase, [
-        ['store_phone', storePhone],
-        ['status', 'success'],
-        ['device_id', deviceId],
-      ]),
-    isOne,
+    baseurl.verifyotpfirebase,
+    [
+      ['store_phone', storePhone],
+      ['status', 'success'],
+      ['device_id', deviceId],
+    ],
+    EITHER_ONE,
     'Currency',
   );
 }
 
 // ---- resend ------------------------------------------------------------------
 
-/** Server mode: asks the server for a new code. Its answer, whatever it is, is not used. */
-export async function resendServerCode(storePhone: string): Promise<void> {
-  await attempt(async () => {
-    const reply = await postForm(baseurl.resendOtpVendor, [['store_phone', storePhone]]);
-    try {
-      JSON.parse(reply.body);
-    } catch {
-      // Not JSON: nothing is read from it anyway.
-    }
-  }, undefined);
+/**
+ * Server mode: asks the server for a new code. What a JSON reply says is not
+ * used; a request that fails (HTTP error, not a JSON object, dropped) is
+ * `failed`, so the owner hears that no code is coming.
+ */
+export async function resendServerCode(storePhone: string): Promise<'sent' | 'failed'> {
+  const judged = await postFormJudged(baseurl.resendOtpVendor, [['store_phone', storePhone]], EITHER_ONE);
+  return judged.kind === 'failed' ? 'failed' : 'sent';
 }
 
 // ---- the route after sign-in -----------------------------------------------

@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedBottomBar, type BarItem } from '../../core/UI/animated_bottom_bar';
 import { log } from '../../platform/log';
-import { getPrefs } from '../../platform/prefs';
+import { openPrefs } from '../../core/UI/use_prefs';
 import { currencySign } from '../services';
 import { versionCheck } from '../version_check';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './Order/UI/order_page';
@@ -40,9 +40,9 @@ export interface HomeScreenConfig {
 /** The currency lookup: stores the marketplace's currency sign under `curency`. Never rejects. */
 export async function getCurrency(logBody: boolean): Promise<void> {
   try {
-    const prefs = await getPrefs();
+    const prefs = await openPrefs();
     const outcome = await currencySign({ logBody });
-    if (outcome.kind === 'sign') await prefs.setString('curency', outcome.sign);
+    if (outcome.kind === 'sign') await prefs.write([['curency', outcome.sign]]);
   } catch (error) {
     log(`The currency sign was not stored: ${String(error)}`);
   }

@@ -12,7 +12,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { FirebaseCore, FirebaseMessaging, FirebasePhoneAuth, PushMessage } from './types';
+import type { FirebaseCore, FirebaseMessaging, FirebasePhoneAuth, PhoneCredential, PhoneSignInResult, PushMessage } from './types';
 
 export const firebaseCore: FirebaseCore = {
   available: true,
@@ -22,6 +22,13 @@ export const firebaseCore: FirebaseCore = {
     getApp();
   },
 };
+
+async function signInWithPhoneCredential({ verificationId, code }: PhoneCredential): Promise<PhoneSignInResult> {
+  // A null id (instant verification) makes the native layer use the credential it kept.
+  const credential = PhoneAuthProvider.credential(verificationId as string, code as string);
+  const result = await signInWithCredential(getAuth(), credential);
+  return { hasUser: Boolean(result?.user) };
+}
 
 export const firebasePhoneAuth: FirebasePhoneAuth = {
   verifyPhoneNumber(phoneNumber, events, resendToken) {
@@ -43,7 +50,9 @@ export const firebasePhoneAuth: FirebasePhoneAuth = {
             once(() => events.failed(snapshot.error?.message ?? 'verification failed'));
             break;
           case 'verified':
-            events.completed?.();
+            // Android verified the number without a typed code. The native
+            // layer keeps the credential when it has no verification id.
+            events.completed?.({ verificationId: snapshot.verificationId ?? null, code: snapshot.code ?? null });
             break;
           case 'timeout':
             events.timedOut?.();
@@ -55,11 +64,11 @@ export const firebasePhoneAuth: FirebasePhoneAuth = {
     }
   },
 
-  async signInWithCode(verificationId, code) {
-    const credential = PhoneAuthProvider.credential(verificationId, code);
-    const result = await signInWithCredential(getAuth(), credential);
-    return { hasUser: Boolean(result?.user) };
+  signInWithCode(verificationId, code) {
+    return signInWithPhoneCredential({ verificationId, code });
   },
+
+  signInWithCredential: signInWithPhoneCredential,
 };
 
 function textOrNull(value: unknown): string | null {

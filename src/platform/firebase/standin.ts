@@ -7,6 +7,7 @@
 //   firebaseStandin.script({ token: { kind: 'never' } });     // no messaging token arrives
 //   firebaseStandin.script({ initialMessage: message });      // the app was started from it
 //   await firebaseStandin.deliver('foreground', message);      // a push message arrives
+//   firebaseStandin.script({ sending: 'verified' });          // verified without a typed code
 //
 // Unless scripted, a code is "sent" at once and STANDIN_CODE signs in; the
 // messaging token is a device id made once and kept in the preferences store.
@@ -16,6 +17,7 @@ import type {
   FirebaseCore,
   FirebaseMessaging,
   FirebasePhoneAuth,
+  PhoneCredential,
   PhoneSignInResult,
   PhoneVerificationEvents,
   PushListener,
@@ -34,7 +36,7 @@ export const firebaseCore: FirebaseCore = {
 export const STANDIN_CODE = '123456';
 
 /** Where the stand-in keeps the device id it hands out as the messaging token. */
-export const STANDIN_DEVICE_ID_PREF = 'standin_messaging_device_id';
+export const STANDIN_DEVICE_ID_PREF = 'standin_messaging_device_id' as const;
 
 export type StandinToken =
   /** The device id kept in the preferences store. */
@@ -47,8 +49,13 @@ export type StandinToken =
   | { kind: 'failing' };
 
 export interface StandinScript {
-  /** What asking for a code does: it is sent, sending fails, or Firebase stays silent. */
-  sending: 'sent' | 'failed' | 'silent';
+  /**
+   * What asking for a code does: it is sent, sending fails, Firebase stays
+   * silent, or the phone is verified without a typed code (instant
+   * verification; 'sent-then-verified': the code is sent, then read
+   * from the text message by itself).
+   */
+  sending: 'sent' | 'failed' | 'silent' | 'verified' | 'sent-then-verified';
   /** The one code a sign-in accepts; any other is refused. */
   validCode: string;
   /** A sign-in with the valid code succeeds but carries no user. */
@@ -60,7 +67,8 @@ export interface StandinScript {
 
 export interface StandinCalls {
   verify: { phoneNumber: string; resendToken: ResendToken | null }[];
-  signIn: { verificationId: string; code: string }[];
+  /** Every sign-in, with a typed code or with a credential Firebase verified by itself. */
+  signIn: { verificationId: string | null; code: string | null }[];
   tokenRequests: number;
   tokenDeletions: number;
 }
@@ -98,10 +106,10 @@ function randomHex(bytes: number): string {
 
 async function readOrMakeDeviceId(): Promise<string> {
   const prefs = await getPrefs();
-  const kept = prefs.getString(STANDIN_DEVICE_ID_PREF);
+  const kept = prefs.read(STANDIN_DEVICE_ID_PREF);
   if (kept) return kept;
   const made = `web-${randomHex(16)}`;
-  await prefs.setString(STANDIN_DEVICE_ID_PREF, made);
+  await prefs.write([[STANDIN_DEVICE_ID_PREF, made]]);
   return made;
 }
 
@@ -128,23 +136,35 @@ export const firebasePhoneAuth: FirebasePhoneAuth = {
     calls.verify.push({ phoneNumber, resendToken: resendToken ?? null });
     const { sending } = current;
     later(() => {
-      if (sending === 'sent') {
+      if (sending === 'sent' || sending === 'sent-then-verified') {
         const n = nextVerification++;
         events.codeSent(`standin-verification-${n}`, n);
-      }
-      else if (sending === 'failed') events.failed('The code could not be sent to this number.');
+        if (sending === 'sent-then-verified') {
+          later(() => events.completed?.({ verificationId: `standin-verification-${n}`, code: current.validCode }));
+        }
+      } else if (sending === 'verified') {
+        // Instant verification: no id, no code; the credential stays inside Firebase.
+        events.completed?.({ verificationId: null, code: null });
+      } else if (sending === 'failed') events.failed('The code could not be sent to this number.');
     });
   },
 
-  async signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult> {
-    calls.signIn.push({ verificationId, code });
-    await new Promise<void>((resolve) => later(resolve));
-    if (code !== current.validCode) {
-      throw Object.assign(new Error('The code is wrong or has expired.'), { code: 'auth/invalid-verification-code' });
-    }
-    return { hasUser: !current.noUser };
+  signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult> {
+    return signInWithStandinCredential({ verificationId, code });
   },
+
+  signInWithCredential: signInWithStandinCredential,
 };
+
+async function signInWithStandinCredential(credential: PhoneCredential): Promise<PhoneSignInResult> {
+  calls.signIn.push({ verificationId: credential.verificationId, code: credential.code });
+  await new Promise<void>((resolve) => later(resolve));
+  // A credential without an id is one Firebase verified by itself.
+  if (credential.verificationId !== null && credential.code !== current.validCode) {
+    throw Object.assign(new Error('The code is wrong or has expired.'), { code: 'auth/invalid-verification-code' });
+  }
+  return { hasUser: !current.noUser };
+}
 
 export const firebaseMessaging: FirebaseMessaging = {
   getToken(): Promise<string | null> {

@@ -12,14 +12,24 @@ export interface FirebaseCore {
  */
 export type ResendToken = number;
 
+/**
+ * A phone credential that Firebase produced by itself (instant verification
+ * or automatic retrieval of the code). It signs in as a typed code would;
+ * its code is a secret and is never written to the log.
+ */
+export interface PhoneCredential {
+  readonly verificationId: string | null;
+  readonly code: string | null;
+}
+
 /** What Firebase reports while it sends a one-time code to a phone. */
 export interface PhoneVerificationEvents {
   /** The code went out: the id signs in with the typed code, the token asks again. */
   codeSent(verificationId: string, resendToken: ResendToken | null): void;
   /** The code could not be sent (bad number, quota, no network). */
   failed(message: string): void;
-  /** The phone verified itself without a typed code (automatic retrieval). */
-  completed?(): void;
+  /** The phone verified itself without a typed code (instant verification or automatic retrieval). */
+  completed?(credential: PhoneCredential): void;
   /** Automatic retrieval of the code gave up. */
   timedOut?(): void;
 }
@@ -40,6 +50,8 @@ export interface FirebasePhoneAuth {
   verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents, resendToken?: ResendToken | null): void;
   /** Signs in with the id of a sent code and the typed code; rejects when the code is refused. */
   signInWithCode(verificationId: string, code: string): Promise<PhoneSignInResult>;
+  /** Signs in with a credential Firebase verified by itself; rejects when it is refused. */
+  signInWithCredential(credential: PhoneCredential): Promise<PhoneSignInResult>;
 }
 
 /** The notification part of a push message. */

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../test/fakeServer';
-import { lastCode } from '../../../../server/ops/account';
-import { firebaseStandin, STANDIN_CODE } from '../../../platform/firebase/standin';
-import { setLogSink } from '../../../platform/log';
-import { getPrefs } from '../../../platform/prefs';
-import { TOKEN_WAIT_MS } from '../services';
+import { freshStart, holdReplies, seedPrefs, settle, toastTexts } from '../../../../test/kit';
 import {
   codeBoxes,
-  freshStart,
-  holdReplies,
   openCodeScreen,
+  pressContinue,
+  pressResend,
   pressVerify,
-  settle,
   startSignedOut,
   storedPrefs,
-  toastTexts,
   typeCode,
+  typeNumber,
 } from '../../../../test/signin_kit';
+import { lastCode } from '../../../../server/ops/account';
+import { openPrefs } from '../../../core/UI/use_prefs';
+import { firebaseStandin, STANDIN_CODE } from '../../../platform/firebase/standin';
+import { setLogSink } from '../../../platform/log';
+import { TOKEN_WAIT_MS } from '../services';
 import { STILL_IN_PROGRESS } from '../Verification/UI/verification_page';
 
 jest.mock('../../../core/Routes/routes', () =>
@@ -84,19 +84,33 @@ async function signedInHome(route: string) {
   await waitFor(() => expect(screen.getByTestId(`home-probe-${route}`)).toBeTruthy());
 }
 
+async function idle() {
+  await waitFor(() => expect(screen.queryByTestId('verification-busy')).toBeNull());
+}
+
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** The ways a reply can fail: an error page, a body that is not JSON, JSON of another shape, no reply at all. */
+const FAILURES: [string, number, string][] = [
+  ['an HTML error page', 500, '<!DOCTYPE html><html><body>Server Error</body></html>'],
+  ['HTTP 200 with an HTML body', 200, '<!DOCTYPE html><html></html>'],
+  ['a JSON list where an object belongs', 200, '[1]'],
+  ['a dropped connection', 0, ''],
+];
+
 describe('the code field', () => {
   it('shows four boxes until the mode query selects Firebase mode, then six', async () => {
     server.control.reset({ codeMode: 'firebase' });
     await startSignedOut();
     const held = holdReplies(server, 'firebase');
-    fireEvent.changeText(screen.getByTestId('phone-number-input'), GROCERY);
-    fireEvent.press(screen.getByTestId('continue'));
+    typeNumber(GROCERY);
+    await pressContinue();
     await waitFor(() => expect(screen.getByTestId('verification-screen')).toBeTruthy());
     expect(codeBoxes()).toBe(4);
     expect(screen.getByTestId('verification-busy')).toBeTruthy();
     await held.releaseOne();
     await waitFor(() => expect(codeBoxes()).toBe(6));
-    await waitFor(() => expect(screen.queryByTestId('verification-busy')).toBeNull());
+    await idle();
     expect(firebaseStandin.calls.verify).toEqual([{ phoneNumber: PHONE, resendToken: null }]);
   });
 
@@ -111,13 +125,68 @@ describe('the code field', () => {
     await openCodeScreen(GROCERY);
     expect(codeBoxes()).toBe(4);
     expect(firebaseStandin.calls.verify).toEqual([]);
+    expect(toastTexts()).not.toContain(SOMETHING_WENT_WRONG);
   });
 
-  it('an HTML error page from the mode query gives server mode', async () => {
-    server.control.queueReply('firebase', 500, '<!DOCTYPE html><html></html>');
-    await startSignedOut();
-    await openCodeScreen(GROCERY);
-    expect(codeBoxes()).toBe(4);
+  describe('a mode query that fails', () => {
+    it.each(FAILURES)('(%s) says "Something went wrong!" and asks for no code', async (_name, status, body) => {
+      server.control.reset({ codeMode: 'firebase' });
+      server.control.queueReply('firebase', status, body);
+      await startSignedOut();
+      await openCodeScreen(GROCERY);
+      expect(toastTexts()).toContain(SOMETHING_WENT_WRONG);
+      expect(codeBoxes()).toBe(4);
+      expect(firebaseStandin.calls.verify).toEqual([]);
+      expect(server.control.requests('resend_otp_vendor')).toHaveLength(0);
+    });
+
+    it('is asked again by Resend: a server in Firebase mode gets six boxes and a Firebase code', async () => {
+      server.control.reset({ codeMode: 'firebase' });
+      server.control.queueReply('firebase', 500, '<!DOCTYPE html>');
+      await startSignedOut();
+      await openCodeScreen(GROCERY);
+      await pressResend();
+      await idle();
+      expect(server.control.requests('firebase')).toHaveLength(2);
+      expect(codeBoxes()).toBe(6);
+      expect(firebaseStandin.calls.verify).toEqual([{ phoneNumber: PHONE, resendToken: null }]);
+      expect(server.control.requests('resend_otp_vendor')).toHaveLength(0);
+      typeCode(STANDIN_CODE);
+      await pressVerify();
+      await signedInHome('order_item_account');
+    });
+
+    it('is asked again by Resend: a server in server mode sends its own code', async () => {
+      server.control.queueReply('firebase', 0, '');
+      await startSignedOut();
+      await openCodeScreen(GROCERY);
+      await pressResend();
+      await idle();
+      expect(codeBoxes()).toBe(4);
+      expect(server.control.requests('resend_otp_vendor').map((r) => r.fields)).toEqual([[['store_phone', PHONE]]]);
+    });
+
+    it('is asked again by Verify before the typed code goes anywhere', async () => {
+      server.control.queueReply('firebase', 0, '');
+      await startSignedOut();
+      await openCodeScreen(GROCERY);
+      typeCode(serverCode());
+      await pressVerify();
+      await signedInHome('order_item_account');
+      expect(server.control.requests('firebase')).toHaveLength(2);
+    });
+
+    it('and fails again: Resend says so once more and sends nothing', async () => {
+      server.control.queueReply('firebase', 0, '');
+      server.control.queueReply('firebase', 500, '<!DOCTYPE html>');
+      await startSignedOut();
+      await openCodeScreen(GROCERY);
+      await pressResend();
+      await idle();
+      expect(toastTexts().filter((t) => t === SOMETHING_WENT_WRONG)).toHaveLength(2);
+      expect(server.control.requests('resend_otp_vendor')).toHaveLength(0);
+      expect(firebaseStandin.calls.verify).toEqual([]);
+    });
   });
 });
 
@@ -125,7 +194,7 @@ describe('server mode', () => {
   it('signs in with the code: one write of the nineteen preferences, islogin last, then the home route with no way back', async () => {
     await startSignedOut();
     await openCodeScreen(GROCERY);
-    const prefs = await getPrefs();
+    const prefs = await openPrefs();
     const setMany = jest.spyOn(prefs, 'setMany');
     typeCode(serverCode());
     await pressVerify();
@@ -179,6 +248,25 @@ describe('server mode', () => {
     for (const secret of [code, token, 'seeded.password', 'Login successfully', 'Green Basket Grocery']) {
       expect(logged).not.toContain(secret);
     }
+  });
+
+  it('no reply body of the sign-in operations reaches the log, whatever the server puts in it', async () => {
+    const secret = 'otp 4821 for this store';
+    server.control.queueReply('country_code', 200, JSON.stringify({ status: '1', Data: [{ country_code: '+91', number_limit: 10 }], secret }));
+    server.control.queueReply('storeverifyphone', 200, JSON.stringify({ status: '1', message: 'sent', otp: secret }));
+    server.control.queueReply('firebase', 200, JSON.stringify({ status: '1', data: { status: 0 }, secret }));
+    server.control.queueReply('resend_otp_vendor', 500, `<!DOCTYPE html><p>${secret}</p>`);
+    server.control.queueReply('storelogin', 200, JSON.stringify({ status: '0', message: secret }));
+    await startSignedOut();
+    await openCodeScreen(GROCERY);
+    await pressResend();
+    await idle();
+    typeCode('1234');
+    await pressVerify();
+    await idle();
+    expect(server.control.requests('storelogin')).toHaveLength(1);
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.join('\n')).not.toContain('4821');
   });
 
   it.each([
@@ -257,19 +345,43 @@ describe('server mode', () => {
     await signedInHome('order_item_account');
   });
 
-  it('Resend asks the server for a new code and clears the card whatever the answer', async () => {
+  it('Resend asks the server for a new code; a JSON answer, whatever it says, is not shown', async () => {
     await startSignedOut();
     await openCodeScreen(GROCERY);
-    server.control.queueReply('resend_otp_vendor', 500, '<!DOCTYPE html>');
-    fireEvent.press(screen.getByTestId('resend'));
-    await waitFor(() => expect(screen.queryByTestId('verification-busy')).toBeNull());
-    fireEvent.press(screen.getByTestId('resend'));
-    await waitFor(() => expect(screen.queryByTestId('verification-busy')).toBeNull());
+    server.control.queueReply('resend_otp_vendor', 200, JSON.stringify({ status: '0', message: 'Try later' }));
+    await pressResend();
+    await idle();
+    await pressResend();
+    await idle();
     expect(server.control.requests('resend_otp_vendor').map((r) => r.fields)).toEqual([
       [['store_phone', PHONE]],
       [['store_phone', PHONE]],
     ]);
     expect(toastTexts()).toEqual(['OTP sent to your number']);
+  });
+
+  it.each(FAILURES)('a resend that fails (%s) says "Something went wrong!"', async (_name, status, body) => {
+    await startSignedOut();
+    await openCodeScreen(GROCERY);
+    server.control.queueReply('resend_otp_vendor', status, body);
+    await pressResend();
+    await idle();
+    expect(toastTexts()).toEqual(['OTP sent to your number', SOMETHING_WENT_WRONG]);
+  });
+
+  it('a sign-in reply without a currency sign leaves the stored sign as it was', async () => {
+    await seedPrefs({ currency: '$' });
+    const store = server.state.stores[0];
+    server.control.queueReply(
+      'storelogin',
+      200,
+      JSON.stringify({ status: 1, message: 'Login successfully', data: store.profile, currency: { ...store.currency, currency_sign: null } }),
+    );
+    await startSignedOut();
+    await openCodeScreen(GROCERY);
+    await pressVerify();
+    await signedInHome('order_item_account');
+    expect(await storedPrefs()).toMatchObject({ curency: '$', vendor_id: 1, islogin: true });
   });
 
   it('Verify or Resend while the card is up shows "still in progress wait till complete" and sends nothing', async () => {
@@ -419,6 +531,38 @@ describe('Firebase mode', () => {
     ]);
     await pressVerify();
     await signedInHome('order_item_account');
+  });
+
+  it.each([
+    ['instant verification, before any code is sent', 'verified' as const, { verificationId: null, code: null }],
+    ['the code read from the message by itself, after it was sent', 'sent-then-verified' as const, { verificationId: expect.any(String), code: STANDIN_CODE }],
+  ])('a phone verified without a typed code (%s) signs in as a typed code would', async (_name, sending, credential) => {
+    firebaseStandin.script({ sending });
+    await startSignedOut();
+    const setMany = jest.spyOn(await openPrefs(), 'setMany');
+    typeNumber(GROCERY);
+    await pressContinue();
+    await signedInHome('order_item_account');
+    expect(firebaseStandin.calls.signIn).toEqual([credential]);
+    const fields = server.control.requests('verifyotpfirebase_vendor')[0].fields;
+    expect(fields.slice(0, 2)).toEqual([
+      ['store_phone', PHONE],
+      ['status', 'success'],
+    ]);
+    expect(server.control.requests('verifyotpfirebase_vendor')).toHaveLength(1);
+    // The same single write of the signed-in store, islogin last.
+    const writes = setMany.mock.calls.map(([entries]) => entries.map(([key]) => key));
+    expect(writes.filter((keys) => keys.includes('islogin'))).toEqual([SIGN_IN_KEYS]);
+    expect(await storedPrefs()).toMatchObject({ curency: '₹', vendor_id: 1, ui_type: '1', islogin: true });
+  });
+
+  it('a Firebase resend that fails says "Something went wrong!"', async () => {
+    await startSignedOut();
+    await openCodeScreen(GROCERY);
+    firebaseStandin.script({ sending: 'failed' });
+    await pressResend();
+    await idle();
+    expect(toastTexts()).toContain(SOMETHING_WENT_WRONG);
   });
 
   it('Resend after a code was sent passes the resend token', async () => {

@@ -1,7 +1,7 @@
 // The first screen of a signed-out app: the store's mobile number, checked
 // by the server before the code screen opens.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -22,18 +22,16 @@ import { useNavigator } from '../../../../core/Routes/navigation';
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../../../../core/Themes/colors';
 import { appTheme } from '../../../../core/Themes/style';
 import { log } from '../../../../platform/log';
-import { getPrefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
 import { Arrow } from '../../../../core/Components/arrow';
+import { useBusy } from '../../../../core/UI/use_busy';
+import { openPrefs } from '../../../../core/UI/use_prefs';
 import { useRequestTokens } from '../../../../core/UI/request_tokens';
 import { NoticeDialog } from '../../notice_dialog';
 import { DEFAULT_CALLING_CODE, DEFAULT_NUMBER_LENGTH, checkNumber, countryCode } from '../../services';
 
 const storeLogo = require('../../../../../assets/images/logos/logo_store.png');
 const sellerPicture = require('../../../../../assets/images/logos/seller.png');
-
-/** The key under which the full number (calling code and number) is kept for the code screen. */
-export const STORE_PHONE_PREF = 'store_phone';
 
 /** The signed-out home: a plain page around the phone-number screen. */
 export function PhoneNumber_New() {
@@ -44,91 +42,114 @@ export function PhoneNumber_New() {
   );
 }
 
+/** What the calling-code lookup learnt: the code before the number and a number's length. */
+interface NumberFormat {
+  callingCode: string;
+  numberLength: number;
+}
+
 /** The phone-number screen (also the route "login/"). */
 export function PhoneNumber() {
   const texts = useTexts();
   const navigator = useNavigator();
+  const navigation = useNavigation();
   const { height } = useWindowDimensions();
 
   const [number, setNumber] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
-  const [numberLength, setNumberLength] = useState(DEFAULT_NUMBER_LENGTH);
+  // Null until a lookup has answered; nothing is sent before that.
+  const [format, setFormat] = useState<NumberFormat | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-
-  // Handlers and replies read these, not the values of an older drawing.
-  const busyRef = useRef(false);
   const requests = useRequestTokens();
-  const lookupStarted = useRef(false);
-  // Set from sending the number until its reply is handled. The back action
-  // clears the busy flag, not this: only one check is ever in flight.
-  const checking = useRef(false);
+  // The calling-code lookup, and Continue's work (a second lookup when the
+  // first failed, then the number check): one of each at a time.
+  const lookup = useBusy();
+  const check = useBusy();
+  // The back action ends the wait on screen only; the request still runs.
+  const [waitEnded, setWaitEnded] = useState(false);
+  const busy = (lookup.busy || check.busy) && !waitEnded;
 
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  const callingCode = format?.callingCode ?? DEFAULT_CALLING_CODE;
+  const numberLength = format?.numberLength ?? DEFAULT_NUMBER_LENGTH;
 
+  /** Asks the server for the calling code; null when it could not be had. */
+  const lookUp = useCallback(async (): Promise<NumberFormat | null> => {
+    const outcome = await countryCode();
+    if (outcome.kind !== 'found') return null;
+    const found = { callingCode: outcome.callingCode, numberLength: outcome.numberLength };
+    if (requests.alive()) setFormat(found);
+    return found;
+  }, [requests]);
+
+  const { run: runLookup } = lookup;
   useEffect(() => {
-    if (lookupStarted.current) return;
-    lookupStarted.current = true;
-    setBusy(true);
-    void countryCode().then((outcome) => {
-      if (!requests.alive()) return;
-      if (outcome.kind === 'found') {
-        setCallingCode(outcome.callingCode);
-        setNumberLength(outcome.numberLength);
-      }
-      setBusy(false);
+    void runLookup(async () => {
+      await lookUp();
     });
-  }, [requests, setBusy]);
+  }, [lookUp, runLookup]);
 
   // The system back action: while busy it only ends the wait.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!busyRef.current) return false;
-        setBusy(false);
+        if (!busy) return false;
+        setWaitEnded(true);
         return true;
       });
       return () => subscription.remove();
-    }, [setBusy]),
+    }, [busy]),
   );
+
+  /** Whether a reply may still change what the owner sees: the screen is there and on top. */
+  const inView = () => requests.alive() && navigation.isFocused();
 
   const hitService = async (code: string, typed: string) => {
     const sent = code + typed;
-    checking.current = true;
     const outcome = await checkNumber(sent);
-    checking.current = false;
     if (!requests.alive()) return;
     if (outcome.kind === 'failed') {
-      setBusy(false);
+      if (inView()) showToast(texts.somethingwent, 'bottom');
       return;
     }
-    if (outcome.message !== null) showToast(outcome.message, 'bottom');
     try {
-      const prefs = await getPrefs();
-      prefs.setString(STORE_PHONE_PREF, sent).catch((error: unknown) => log(`store_phone not saved: ${String(error)}`));
+      const prefs = await openPrefs();
+      prefs.write([['store_phone', sent]]).catch((error: unknown) => log(`store_phone not saved: ${String(error)}`));
     } catch (error) {
       log(`The preferences store could not be opened: ${String(error)}`);
-      if (requests.alive()) setBusy(false);
+      if (inView()) showToast(texts.somethingwent, 'bottom');
       return;
     }
-    if (!requests.alive()) return;
-    setBusy(false);
+    // A reply that comes once the owner has moved on (the language screen
+    // over this one) opens nothing.
+    if (!inView()) return;
+    if (outcome.message !== null) showToast(outcome.message, 'bottom');
     if (outcome.kind === 'accepted') navigator.push('login/verification');
     else setNotice(outcome.message ?? texts.invalidnumber);
   };
 
   const onContinue = () => {
-    if (busyRef.current || checking.current) return;
+    if (lookup.busy || check.busy) return;
     Keyboard.dismiss();
     if (number.length < numberLength) {
       showToast(texts.invalidnumber, 'bottom');
       return;
     }
-    setBusy(true);
-    void hitService(callingCode, number);
+    const typed = number;
+    setWaitEnded(false);
+    void check.run(async () => {
+      // A lookup that failed at the start is tried again; without a calling
+      // code nothing is sent, so "--" never goes in front of a number.
+      const known = format ?? (await lookUp());
+      if (!requests.alive()) return;
+      if (!known) {
+        if (inView()) showToast(texts.somethingwent, 'bottom');
+        return;
+      }
+      if (typed.length < known.numberLength) {
+        if (inView()) showToast(texts.invalidnumber, 'bottom');
+        return;
+      }
+      await hitService(known.callingCode, typed);
+    });
   };
 
   return (

@@ -11,11 +11,20 @@ import { useNavigator } from '../../../../core/Routes/navigation';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../../../core/Themes/colors';
 import { appTheme, headingStyle } from '../../../../core/Themes/style';
 import { textOf } from '../../../../records/json';
-import { firebaseCore, firebaseMessaging, firebasePhoneAuth, type ResendToken } from '../../../../platform/firebase';
+import {
+  firebaseCore,
+  firebaseMessaging,
+  firebasePhoneAuth,
+  type PhoneCredential,
+  type PhoneSignInResult,
+  type ResendToken,
+} from '../../../../platform/firebase';
 import { log } from '../../../../platform/log';
-import { getPrefs, type Prefs } from '../../../../platform/prefs';
+import type { Prefs } from '../../../../platform/prefs';
 import { showToast } from '../../../../platform/toast';
 import { BackButton } from '../../../../core/Components/arrow';
+import { useBusy } from '../../../../core/UI/use_busy';
+import { openPrefs } from '../../../../core/UI/use_prefs';
 import { useRequestTokens } from '../../../../core/UI/request_tokens';
 import {
   REFUSED_ENTRIES,
@@ -53,12 +62,18 @@ export function VerificationPage() {
 }
 
 async function storedPhone(): Promise<string> {
-  return textOf((await getPrefs()).getString('store_phone'));
+  return textOf((await openPrefs()).read('store_phone'));
 }
 
 function isNetworkFailure(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'auth/network-request-failed';
 }
+
+/** How a request for a Firebase code ended: sent, failed, or verified by the phone without a code. */
+type CodeSending = { kind: 'sent' } | { kind: 'failed' } | { kind: 'verified'; credential: PhoneCredential };
+
+/** The code mode as far as the screen knows it; `unknown` until the server has answered. */
+type ScreenMode = 'unknown' | 'firebase' | 'server';
 
 /** The code entry with Verify and Resend. */
 export function OtpVerify() {
@@ -67,60 +82,181 @@ export function OtpVerify() {
   const { width, height } = useWindowDimensions();
 
   const [code, setCode] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const [firebaseMode, setFirebaseModeState] = useState(false);
+  const [mode, setMode] = useState<ScreenMode>('unknown');
+  // Every step of the screen (the start, Verify, Resend, a sign-in Firebase
+  // started by itself) runs through this: one at a time, and the card shows
+  // while one runs. A successful sign-in keeps the card up until the home
+  // screen replaces this page.
+  const work = useBusy();
+  const { run } = work;
+  const [leaving, setLeaving] = useState(false);
+  const busy = work.busy || leaving;
 
-  // What the handlers and the replies read: always the latest values.
+  // Values the Firebase events and the replies hand over to later steps.
   const requests = useRequestTokens();
-  const busyRef = useRef(false);
-  const firebaseModeRef = useRef(false);
   const enteredCode = useRef('');
   const pushToken = useRef('');
   const verificationId = useRef<string | null>(null);
   const resendToken = useRef<ResendToken | null>(null);
-  const started = useRef(false);
 
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  const say = useCallback((message: string) => {
+    if (requests.alive()) showToast(message, 'center');
+  }, [requests]);
 
-  const setFirebaseMode = useCallback((value: boolean) => {
-    firebaseModeRef.current = value;
-    setFirebaseModeState(value);
-  }, []);
+  /** The token to send, asked for again when none has come yet; null when none arrives in time. */
+  const deviceToken = async (): Promise<string | null> => {
+    if (pushToken.current) return pushToken.current;
+    const token = await messagingToken();
+    if (token) pushToken.current = token;
+    return token;
+  };
 
-  /** Firebase sends a code to the stored number; with `resend`, again with the kept token. */
-  const sendFirebaseCode = useCallback(
-    async (resend: boolean) => {
-      const phone = await storedPhone();
+  const finish = async (outcome: SignInOutcome) => {
+    // A reply for a screen the owner has left stores nothing and opens nothing.
+    if (!requests.alive()) return;
+    let prefs: Prefs;
+    try {
+      prefs = await openPrefs();
+    } catch (error) {
+      log(`The preferences store could not be opened: ${String(error)}`);
+      say(texts.somethingwent);
+      return;
+    }
+    if (!requests.alive()) return;
+    switch (outcome.kind) {
+      case 'signedIn': {
+        // One write of every key, `islogin` last: the store is never half signed in.
+        prefs.write(outcome.entries).catch((error: unknown) => log(`The sign-in was not saved: ${String(error)}`));
+        if (outcome.message !== null) showToast(outcome.message, 'bottom');
+        setLeaving(true);
+        navigator.replaceAll(homeRouteFor(prefs.read('ui_type')));
+        return;
+      }
+      case 'refused':
+        prefs.write(REFUSED_ENTRIES).catch((error: unknown) => log(`The refusal was not saved: ${String(error)}`));
+        say(texts.wrongotp);
+        return;
+      case 'failed':
+        say(texts.somethingwent);
+        return;
+    }
+  };
+
+  /** Firebase verified the phone: tell the server and sign in. */
+  const hitFirebaseSuccessStatus = async () => {
+    log('entered');
+    const token = await deviceToken();
+    if (!requests.alive()) return;
+    if (!token) {
+      say(texts.somethingwent);
+      return;
+    }
+    await finish(await confirmFirebaseSignIn(await storedPhone(), token));
+  };
+
+  /** Server mode: send the typed code. */
+  const hitService = async (typed: string) => {
+    const token = await deviceToken();
+    if (!requests.alive()) return;
+    if (!token) {
+      say(texts.somethingwent);
+      return;
+    }
+    await finish(await signInWithServerCode(await storedPhone(), typed, token));
+  };
+
+  /** Signs in to Firebase (with a typed code or a credential it verified by itself), then tells the server. */
+  const signInToFirebase = async (signIn: () => Promise<PhoneSignInResult>, refusedText: string) => {
+    let hasUser: boolean;
+    try {
+      hasUser = (await signIn()).hasUser;
+    } catch (error) {
       if (!requests.alive()) return;
-      firebasePhoneAuth.verifyPhoneNumber(
-        phone,
-        {
-          codeSent(id, token) {
-            if (!requests.alive()) return;
-            verificationId.current = id;
-            resendToken.current = token;
-            setBusy(false);
-            log('code sent');
+      log(`user null + ${error instanceof Error ? error.message : 'error'}`);
+      say(isNetworkFailure(error) ? texts.somethingwent : refusedText);
+      return;
+    }
+    if (!requests.alive()) return;
+    if (hasUser) await hitFirebaseSuccessStatus();
+  };
+
+  // Read by the Firebase events, which may come long after the step that asked.
+  const signInVerified = useRef<(credential: PhoneCredential) => Promise<void>>(async () => undefined);
+  useEffect(() => {
+    signInVerified.current = (credential) =>
+      signInToFirebase(() => firebasePhoneAuth.signInWithCredential(credential), texts.somethingwent);
+  });
+
+  /**
+   * Firebase sends a code to the stored number (with `resend`, again with
+   * the kept token); settles with its first event. A phone that verifies
+   * itself after the code went out signs in then, as a typed code would.
+   */
+  const sendFirebaseCode = useCallback(
+    async (resend: boolean): Promise<CodeSending> => {
+      const phone = await storedPhone();
+      if (!requests.alive()) return { kind: 'failed' };
+      return new Promise<CodeSending>((resolve) => {
+        let settled = false;
+        const settle = (outcome: CodeSending) => {
+          if (settled) return false;
+          settled = true;
+          resolve(outcome);
+          return true;
+        };
+        firebasePhoneAuth.verifyPhoneNumber(
+          phone,
+          {
+            codeSent(id, token) {
+              if (!requests.alive()) return;
+              verificationId.current = id;
+              resendToken.current = token;
+              log('code sent');
+              settle({ kind: 'sent' });
+            },
+            failed(message) {
+              log(message);
+              settle({ kind: 'failed' });
+            },
+            completed(credential) {
+              if (!requests.alive()) return;
+              log('verified without a typed code');
+              if (!settle({ kind: 'verified', credential })) void run(() => signInVerified.current(credential));
+            },
           },
-          failed(message) {
-            if (!requests.alive()) return;
-            log(message);
-            setBusy(false);
-          },
-        },
-        resend ? resendToken.current : null,
-      );
+          resend ? resendToken.current : null,
+        );
+      });
     },
-    [requests, setBusy],
+    [requests, run],
   );
 
+  /** What follows a request for a Firebase code; a failed resend tells the owner. */
+  const afterSending = useCallback(
+    async (sending: CodeSending, resend: boolean) => {
+      if (sending.kind === 'failed' && resend) say(texts.somethingwent);
+      if (sending.kind === 'verified') await signInVerified.current(sending.credential);
+    },
+    [say, texts],
+  );
+
+  /** Asks the server for the code mode; null (and the owner is told) when no answer could be had. */
+  const askMode = useCallback(async (): Promise<'firebase' | 'server' | null> => {
+    const answer = await codeMode();
+    if (!requests.alive()) return null;
+    if (answer === 'failed') {
+      say(texts.somethingwent);
+      return null;
+    }
+    setMode(answer);
+    return answer;
+  }, [requests, say, texts]);
+
+  const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
+    void run(async () => {
       try {
         await firebaseCore.initializeApp();
       } catch {
@@ -137,136 +273,55 @@ export function OtpVerify() {
         // Asked for again when the token is needed.
       }
       if (!requests.alive()) return;
-      setBusy(true);
-      const mode = await codeMode();
-      if (!requests.alive()) return;
-      if (mode === 'firebase') {
-        setFirebaseMode(true);
-        await sendFirebaseCode(false);
-      } else {
-        setFirebaseMode(false);
-        setBusy(false);
-      }
-    })().catch((error: unknown) => {
-      log(`The code screen could not start: ${error instanceof Error ? error.name : 'error'}`);
-      if (requests.alive()) setBusy(false);
+      if ((await askMode()) === 'firebase') await afterSending(await sendFirebaseCode(false), false);
     });
-  }, [requests, sendFirebaseCode, setBusy, setFirebaseMode]);
-
-  /** The token to send, asked for again when none has come yet; null when none arrives in time. */
-  const deviceToken = async (): Promise<string | null> => {
-    if (pushToken.current) return pushToken.current;
-    const token = await messagingToken();
-    if (token) pushToken.current = token;
-    return token;
-  };
-
-  const giveUp = (message: string) => {
-    showToast(message, 'center');
-    setBusy(false);
-  };
-
-  const finish = async (outcome: SignInOutcome) => {
-    // A reply for a screen the owner has left stores nothing and opens nothing.
-    if (!requests.alive()) return;
-    let prefs: Prefs;
-    try {
-      prefs = await getPrefs();
-    } catch (error) {
-      log(`The preferences store could not be opened: ${String(error)}`);
-      if (requests.alive()) giveUp(texts.somethingwent);
-      return;
-    }
-    if (!requests.alive()) return;
-    switch (outcome.kind) {
-      case 'signedIn': {
-        // One write of every key, `islogin` last: the store is never half signed in.
-        prefs.setMany(outcome.entries).catch((error: unknown) => log(`The sign-in was not saved: ${String(error)}`));
-        if (outcome.message !== null) showToast(outcome.message, 'bottom');
-        // The busy card stays up until the home screen replaces this page.
-        navigator.replaceAll(homeRouteFor(prefs.getString('ui_type')));
-        return;
-      }
-      case 'refused':
-        prefs.setMany(REFUSED_ENTRIES).catch((error: unknown) => log(`The refusal was not saved: ${String(error)}`));
-        giveUp(texts.wrongotp);
-        return;
-      case 'failed':
-        giveUp(texts.somethingwent);
-        return;
-    }
-  };
-
-  /** Firebase verified the phone: tell the server and sign in. */
-  const hitFirebaseSuccessStatus = async () => {
-    log('entered');
-    const token = await deviceToken();
-    if (!requests.alive()) return;
-    if (!token) {
-      giveUp(texts.somethingwent);
-      return;
-    }
-    const outcome = await confirmFirebaseSignIn(await storedPhone(), token);
-    await finish(outcome);
-  };
-
-  /** Server mode: send the typed code. */
-  const hitService = async (typed: string) => {
-    const token = await deviceToken();
-    if (!requests.alive()) return;
-    if (!token) {
-      giveUp(texts.somethingwent);
-      return;
-    }
-    const outcome = await signInWithServerCode(await storedPhone(), typed, token);
-    await finish(outcome);
-  };
-
-  const signInWithPhoneNumber = async (id: string, typed: string) => {
-    let hasUser: boolean;
-    try {
-      hasUser = (await firebasePhoneAuth.signInWithCode(id, typed)).hasUser;
-    } catch (error) {
-      if (!requests.alive()) return;
-      log(`user null + ${error instanceof Error ? error.message : 'error'}`);
-      giveUp(isNetworkFailure(error) ? texts.somethingwent : texts.wrongotp);
-      return;
-    }
-    if (!requests.alive()) return;
-    if (hasUser) await hitFirebaseSuccessStatus();
-    else setBusy(false);
-  };
+  }, [afterSending, askMode, requests, run, sendFirebaseCode]);
 
   const onVerify = () => {
-    if (busyRef.current) {
+    if (busy) {
       showToast(STILL_IN_PROGRESS, 'center');
       return;
     }
-    setBusy(true);
     const typed = enteredCode.current;
-    if (firebaseModeRef.current) {
-      const id = verificationId.current;
-      if (id === null) giveUp(texts.wrongotp);
-      else void signInWithPhoneNumber(id, typed);
-    } else {
-      void hitService(typed);
-    }
+    void run(async () => {
+      let known = mode;
+      if (known === 'unknown') {
+        // The mode query failed: ask again before a code is sent anywhere.
+        const answer = await askMode();
+        if (!answer) return;
+        if (answer === 'firebase') {
+          // Six boxes now, and the code Firebase sends is still to come.
+          await afterSending(await sendFirebaseCode(false), false);
+          return;
+        }
+        known = answer;
+      }
+      if (known === 'firebase') {
+        const id = verificationId.current;
+        if (id === null) say(texts.wrongotp);
+        else await signInToFirebase(() => firebasePhoneAuth.signInWithCode(id, typed), texts.wrongotp);
+      } else {
+        await hitService(typed);
+      }
+    });
   };
 
   const onResend = () => {
-    if (busyRef.current) {
+    if (busy) {
       showToast(STILL_IN_PROGRESS, 'center');
       return;
     }
-    setBusy(true);
-    if (firebaseModeRef.current) {
-      void sendFirebaseCode(true);
-    } else {
-      void (async () => {
-        await resendServerCode(await storedPhone());
-        if (requests.alive()) setBusy(false);
-      })();
-    }
+    void run(async () => {
+      // After a failed mode query the mode is asked for first, so the boxes
+      // match the code the server really sends.
+      const known = mode === 'unknown' ? await askMode() : mode;
+      if (!known) return;
+      if (known === 'firebase') {
+        await afterSending(await sendFirebaseCode(true), true);
+      } else if ((await resendServerCode(await storedPhone())) === 'failed') {
+        say(texts.somethingwent);
+      }
+    });
   };
 
   return (
@@ -276,8 +331,8 @@ export function OtpVerify() {
         <AppText style={styles.subtitle}>{texts.otp1}</AppText>
         <View style={styles.field}>
           <CodeField
-            length={firebaseMode ? 6 : 4}
-            box={firebaseMode ? firebaseBoxes : serverBoxes}
+            length={mode === 'firebase' ? 6 : 4}
+            box={mode === 'firebase' ? firebaseBoxes : serverBoxes}
             value={code}
             onChangeText={setCode}
             onCompleted={(complete) => {
