@@ -1,18 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/baseurl/baseurl';
-import { AppFrame } from '../../core/app_frame';
+import { openPrefs } from '../../core/UI/use_prefs';
+import { BAR_ANIMATION_MS } from '../../core/UI/animated_bottom_bar';
 import { setInstalledVersionForTests } from '../../platform/app_version';
 import { setLogSink } from '../../platform/log';
 import { notificationStandin, setNotifier } from '../../platform/notifications';
-import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { settle } from '../../../test/orders_kit';
+import { freshStart, renderWithStore, settle } from '../../../test/kit';
 import {
   OrderItemAccount,
   OrderItemAccountPharma,
@@ -29,8 +28,7 @@ let launched: string[] = [];
 let canOpen = true;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPrefsForTests();
+  await freshStart();
   resetRemoteConfigForTests();
   setInstalledVersionForTests('1.0.0');
   // The Account tab sets notifications up.
@@ -50,15 +48,20 @@ afterEach(() => {
 
 
 async function openHome(Home: ComponentType = OrderItemAccount, vendorId = 1) {
-  const prefs = await getPrefs();
-  await prefs.setMany([
-    ['vendor_id', vendorId],
-    ['curency', '₹'],
-  ]);
-  render(<AppFrame home={Home} />);
+  await renderWithStore(Home, { vendorId, currency: '₹' });
   await waitFor(() => expect(server.control.requests('currency')).toHaveLength(1));
-  await settle();
-  await settle();
+  await barAnimation();
+}
+
+/** Lets the tab bar's animation (it also runs when the bar first draws) run to its end. */
+async function barAnimation() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, BAR_ANIMATION_MS + 50)));
+}
+
+/** Taps a tab of the home screen's bar and lets its animation run to the end. */
+async function tapTab(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await barAnimation();
 }
 
 const dialogShown = () => screen.queryByText(UPDATE_TITLE) !== null;
@@ -154,7 +157,8 @@ describe('the currency lookup', () => {
     ['status "1" and a dollar sign', '$', 200, reply({ status: '1', data: [{ currency_sign: '$' }] })],
     ['status 1 as a number', '₹', 200, reply({ status: 1, data: [{ currency_sign: '$' }] })],
     ['an empty data list', '₹', 200, reply({ status: '1', data: [] })],
-    ['a null sign', 'null', 200, reply({ status: '1', data: [{ currency_sign: null }] })],
+    ['a null sign', '₹', 200, reply({ status: '1', data: [{ currency_sign: null }] })],
+    ['no sign at all', '₹', 200, reply({ status: '1', data: [{}] })],
     ['HTTP 500 with an HTML body', '₹', 500, '<!DOCTYPE html><title>Error</title>'],
     ['HTTP 500 with a JSON body', '₹', 500, reply({ status: '1', data: [{ currency_sign: '$' }] })],
   ])('a reply with %s leaves curency %p', async (_what, stored, status, body) => {
@@ -162,7 +166,7 @@ describe('the currency lookup', () => {
     await openHome();
     await waitFor(() => expect(logLines.some((line) => line.includes('/api/currency:'))).toBe(true));
     await settle();
-    expect((await getPrefs()).getString('curency')).toBe(stored);
+    expect((await openPrefs()).read('curency')).toBe(stored);
   });
 
   it('stores the seeded sign and logs the reply, except on the parcel home screen', async () => {
@@ -194,13 +198,12 @@ describe('the three pages', () => {
     await waitFor(() => expect(server.control.requests(productLoad)).toHaveLength(1));
     expect(screen.getByTestId('order-page')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Product'));
+    await tapTab('Product');
     expect(screen.getByTestId(product)).toBeTruthy();
     expect(screen.queryByTestId('order-page')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Account'));
-    fireEvent.press(screen.getByLabelText('Order'));
-    fireEvent.press(screen.getByLabelText('Order'));
-    await settle();
+    await tapTab('Account');
+    await tapTab('Order');
+    await tapTab('Order');
     expect(screen.getByTestId('order-page')).toBeTruthy();
     expect(server.control.requests(list)).toHaveLength(1);
     expect(server.control.requests(productLoad)).toHaveLength(1);

@@ -4,9 +4,9 @@ import React, { type ComponentType } from 'react';
 
 import { AppFrame } from '../../core/app_frame';
 import { setLogSink } from '../../platform/log';
-import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
+import { resetPrefsForTests } from '../../platform/prefs';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { holdReplies, settle } from '../../../test/orders_kit';
+import { freshStart, holdReplies, renderWithStore, seedPrefs, settle, toastTexts } from '../../../test/kit';
 import { giveStoreOrders, giveStorePhotoOrders } from '../../../server/ops/orders';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
@@ -61,8 +61,7 @@ const VENDOR = { grocery: 1, restaurant: 2, pharmacy: 3, parcel: 4 } as const;
 let logLines: string[] = [];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPrefsForTests();
+  await freshStart();
   opened.length = 0;
   logLines = [];
   setLogSink((line) => logLines.push(line));
@@ -73,11 +72,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openPage(Page: ComponentType, vendorId: number, curency: string | null = '₹') {
-  const prefs = await getPrefs();
-  await prefs.setInt('vendor_id', vendorId);
-  if (curency !== null) await prefs.setString('curency', curency);
-  render(<AppFrame home={Page} />);
+async function openPage(Page: ComponentType, vendorId: number, currency = '₹') {
+  await renderWithStore(Page, { vendorId, currency });
 }
 
 const message = () => screen.getByTestId('order-list-message');
@@ -119,7 +115,7 @@ describe('what a list shows', () => {
 
   it('sends vendor_id "null" and shows "null" as the sign when neither is stored', async () => {
     server.control.queueReply('store_today_order', 200, JSON.stringify([order({})]));
-    render(<AppFrame home={OrderPage} />);
+    await renderWithStore(OrderPage);
     await waitForRows(1);
     expect(screen.getByText('null 250\n\nCOD')).toBeTruthy();
     expect(server.control.requests('store_today_order')[0].fields).toEqual([['vendor_id', 'null']]);
@@ -140,9 +136,13 @@ describe('what a list shows', () => {
     ['exactly the no_order marker', 'No Orders for Today', '[{"no_order":"no orders found"}]'],
     ['a marker beside real orders', 'No Orders for Today', JSON.stringify([order({})]).slice(0, -1) + ',{"x":[{"no_order":"no orders found"}]}]'],
     ['an empty list', 'No Orders for Today', '[]'],
+    ['an envelope that says none', 'No Orders for Today', '{"status":"0","message":"No order found"}'],
+    ['an envelope with status 0 and nothing else', 'No Orders for Today', '{"status":0}'],
     ['HTTP 500 with an error page', 'Something went wrong!', '<!DOCTYPE html><h1>Server Error</h1>', 500],
     ['a body that is not JSON', 'Something went wrong!', 'Warning: mysqli_connect(): Too many connections'],
-    ['an object where a list belongs', 'Something went wrong!', '{"status":"0","message":"Vendor not found"}'],
+    ['an envelope with status "1" and no list', 'Something went wrong!', '{"status":"1","message":"ok"}'],
+    ['an envelope that carries a list', 'Something went wrong!', '{"status":"0","data":[{"cart_id":"C1"}]}'],
+    ['JSON that is neither a list nor an object', 'Something went wrong!', '"no orders"'],
     ['a list of something else than orders', 'Something went wrong!', '["no orders found"]'],
   ])('a reply with %s shows "%s" in place of the list', async (_what, text, body, status = 200) => {
     server.control.queueReply('store_today_order', status, body);
@@ -150,6 +150,16 @@ describe('what a list shows', () => {
     await waitForMessage(text);
     expect(rows()).toHaveLength(0);
     expect(screen.queryByTestId('order-list-busy')).toBeNull();
+  });
+
+  it.each([
+    ['OrderPageRest', OrderPageRest, VENDOR.restaurant, 'vendor_today_order'],
+    ['OrderPagePharma', OrderPagePharma, VENDOR.pharmacy, 'pharmacy_today_order'],
+    ['OrderPageParcel', OrderPageParcel, VENDOR.parcel, 'parcel_today_order'],
+  ])('%s takes an envelope without a list for a day without orders', async (_name, Page, vendor, operation) => {
+    server.control.queueReply(operation, 200, '{"status":"0","message":"No order found"}');
+    await openPage(Page, vendor);
+    await waitForMessage('No Orders for Today');
   });
 
   it('a dropped connection shows the error text, not the empty day', async () => {
@@ -168,23 +178,26 @@ describe('what a list shows', () => {
   it('shows the spinner with the loading text until the reply comes', async () => {
     const gate = holdReplies(server, 'store_today_order');
     await openPage(OrderPage, VENDOR.grocery);
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     expect(screen.getByTestId('order-list-busy')).toBeTruthy();
     expect(within(message()).getByText('Fetching data please wait')).toBeTruthy();
-    gate.release();
+    await gate.releaseAll();
     await waitForRows(5);
   });
 });
 
 describe('a preferences store that cannot be opened', () => {
   it('ends the first load with the error text and clears the switch’s spinner', async () => {
-    await (await getPrefs()).setInt('vendor_id', VENDOR.grocery);
+    await seedPrefs({ vendorId: VENDOR.grocery });
     resetPrefsForTests();
     jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('storage unavailable'));
+    // Not through the kit, which opens the store to seed it.
     render(<AppFrame home={OrderPage} />);
     await waitForMessage('Something went wrong!');
     await waitFor(() => expect(screen.queryByTestId('store-status-busy')).toBeNull());
     expect(screen.queryByTestId('order-list-busy')).toBeNull();
+    // The switch's label is unconfirmed, and the owner is told.
+    expect(toastTexts()).toEqual(['Something went wrong!']);
   });
 });
 
@@ -257,11 +270,11 @@ describe('inner tabs', () => {
   it('a late reply for a tab no longer selected does not fill the selected tab', async () => {
     const gate = holdReplies(server, 'store_today_order');
     await openPage(OrderPage, VENDOR.grocery);
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     giveStoreOrders(server.state, VENDOR.grocery, 'nextDay', 0);
     fireEvent.press(screen.getByTestId('order-tab-1'));
     await waitForMessage('No Orders for Nextday');
-    gate.release();
+    await gate.releaseAll();
     await settle();
     await settle();
     expect(rows()).toHaveLength(0);
@@ -319,9 +332,9 @@ describe('tapping a row', () => {
     const detail = await screen.findByTestId('placeholder-orderinfo_page');
     const gate = holdReplies(server, 'store_next_day_order');
     fireEvent.press(detail);
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     expect(screen.getByTestId('order-list-busy')).toBeTruthy();
-    gate.release();
+    await gate.releaseAll();
     await waitForRows(2);
     expect(server.control.requests('store_next_day_order')).toHaveLength(2);
     expect(server.control.requests('store_today_order')).toHaveLength(1);
@@ -478,10 +491,10 @@ describe('the restaurant list', () => {
     const detail = await screen.findByTestId('placeholder-orderinfo_pagerest');
     const gate = holdReplies(server, 'vendor_today_order');
     fireEvent.press(detail);
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     expect(rows()).toHaveLength(5);
     expect(screen.queryByTestId('order-list-busy')).toBeNull();
-    gate.release();
+    await gate.releaseAll();
     await settle();
   });
 });

@@ -1,38 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppFrame } from '../../core/app_frame';
+import { openPrefs } from '../../core/UI/use_prefs';
 import { kGreen, kRed } from '../../core/Themes/colors';
-import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { clearToasts, shownToasts } from '../../platform/toast';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { holdReplies, settle } from '../../../test/orders_kit';
+import { freshStart, holdReplies, renderWithStore, settle } from '../../../test/kit';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
 const server = setupFakeServer();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPrefsForTests();
-  clearToasts();
-});
+beforeEach(freshStart);
 
 async function openPage(options: { duty?: number; Page?: ComponentType; language?: string } = {}) {
-  const prefs = await getPrefs();
-  await prefs.setInt('vendor_id', 2);
-  if (options.duty !== undefined) await prefs.setInt('duty', options.duty);
-  if (options.language) await prefs.setString('language', options.language);
-  render(<AppFrame home={options.Page ?? OrderPageRest} />);
+  await renderWithStore(options.Page ?? OrderPageRest, { vendorId: 2, duty: options.duty, language: options.language });
 }
 
 const button = () => screen.getByTestId('store-status-button');
 const label = () => within(button()).getByText(/.+/).props.children as string;
 const colour = () => StyleSheet.flatten(button().props.style).backgroundColor;
 const busy = () => screen.queryByTestId('store-status-busy') !== null;
-const storedDuty = async () => (await getPrefs()).getInt('duty');
+const storedDuty = async () => (await openPrefs()).read('duty');
 const toasts = () => shownToasts().map((t) => [t.message, t.position]);
+
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 async function idle() {
   await waitFor(() => expect(busy()).toBe(false));
@@ -44,9 +37,9 @@ describe('the start query', () => {
     const gate = holdReplies(server, 'store_current_status');
     server.control.queueReply('store_current_status', 200, JSON.stringify({ status: 1, message: 'Online', data: [{ online_status: 'On' }] }));
     await openPage();
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     expect([label(), colour(), busy()]).toEqual(['Go Online', kGreen, true]);
-    gate.release();
+    await gate.releaseAll();
     await idle();
     expect([label(), colour()]).toEqual(['Go Offline', kRed]);
     expect(await storedDuty()).toBe(1);
@@ -57,7 +50,7 @@ describe('the start query', () => {
     const gate = holdReplies(server, 'store_current_status');
     await openPage({ duty: 1 });
     await waitFor(() => expect(label()).toBe('Go Offline'));
-    gate.release();
+    await gate.releaseAll();
     await idle();
     // The seeded store is offline.
     expect(label()).toBe('Go Online');
@@ -81,12 +74,12 @@ describe('the start query', () => {
     ['a body that is not JSON', 200, 'oops'],
     ['status 1 without data', 200, '{"status":1,"message":"m","data":[]}'],
     ['a dropped connection', 0, ''],
-  ])('%s removes the spinner and changes nothing, without a toast', async (_what, status, body) => {
+  ])('%s removes the spinner, changes nothing and says the status is unconfirmed', async (_what, status, body) => {
     server.control.queueReply('store_current_status', status, body);
     await openPage({ duty: 1 });
     await idle();
     expect([label(), await storedDuty()]).toEqual(['Go Offline', 1]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([[SOMETHING_WENT_WRONG, 'center']]);
   });
 });
 
@@ -124,8 +117,8 @@ describe('a press', () => {
     [0, { status: '1', message: 'Online', Status: 'oN' }, 'on', 'Go Offline', 1],
     [0, { status: '1', message: 'Unknown', Status: 'maybe' }, 'on', 'Go Online', 0],
   ])('from duty %p, a reply %j (asked for "%s") reads %s with duty %p', async (before, reply, asked, after, stored) => {
-    await openPage({ duty: before });
     server.control.queueReply('store_current_status', 500, '');
+    await openPage({ duty: before });
     await idle();
     server.control.queueReply('store_status', 200, JSON.stringify(reply));
     await pressAndWait();
@@ -134,13 +127,18 @@ describe('a press', () => {
     expect(toasts()).toEqual([[reply.message, 'center']]);
   });
 
-  it('HTTP 500 removes the spinner and changes nothing else', async () => {
+  it.each([
+    ['HTTP 500', 500, '<!DOCTYPE html>'],
+    ['a body that is not JSON', 200, 'oops'],
+    ['a JSON list', 200, '[]'],
+    ['a dropped connection', 0, ''],
+  ])('%s removes the spinner, changes nothing and says "Something went wrong!"', async (_what, status, body) => {
     server.control.queueReply('store_current_status', 500, '');
     await openPage({ duty: 1 });
     await idle();
-    server.control.queueReply('store_status', 500, '<!DOCTYPE html>');
+    server.control.queueReply('store_status', status, body);
     await pressAndWait();
-    expect([label(), await storedDuty(), toasts()]).toEqual(['Go Offline', 1, []]);
+    expect([label(), await storedDuty(), toasts()]).toEqual(['Go Offline', 1, [[SOMETHING_WENT_WRONG, 'center']]]);
   });
 
   it('a status that cannot be saved is still shown, and its message toasted', async () => {
@@ -159,10 +157,10 @@ describe('a press', () => {
     const gate = holdReplies(server, 'store_status');
     fireEvent.press(button());
     fireEvent.press(button());
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     expect(busy()).toBe(true);
     fireEvent.press(button());
-    gate.release();
+    await gate.releaseAll();
     await idle();
     expect(server.control.requests('store_status')).toHaveLength(1);
     expect(label()).toBe('Go Offline');
@@ -171,9 +169,9 @@ describe('a press', () => {
   it('a press during the start query does nothing', async () => {
     const gate = holdReplies(server, 'store_current_status');
     await openPage();
-    await waitFor(() => expect(gate.count()).toBe(1));
+    await waitFor(() => expect(gate.waiting).toBe(1));
     fireEvent.press(button());
-    gate.release();
+    await gate.releaseAll();
     await idle();
     expect(server.control.requests('store_status')).toHaveLength(0);
   });
