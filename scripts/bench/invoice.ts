@@ -1,9 +1,10 @@
 // The invoice of a 300-line grocery order, laid out and written to a file in
 // Node, against pdfmake alone on a bare table of the same 300 rows (same
-// fonts, no layout of ours), measured side by side, in turns, in one run.
-// Median times after one warm-up of each; the invoice must take under 1 s
-// and at most 1.5 times the bare table.
-//   npx tsx scripts/bench/invoice.ts        (BENCH_RUNS=7 by default)
+// fonts, no layout of ours), measured side by side in one run: in rounds of
+// one of each, after one warm-up of each. The invoice's median time must be
+// under 1 s, and the median of the rounds' ratios at most 1.5 (each round's
+// two runs meet the same load on the machine).
+//   npx tsx scripts/bench/invoice.ts        (BENCH_RUNS=11 by default)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ import { createDataPdf, invoiceDocument, type InvoiceInput } from '../../src/inv
 import { encodeInvoice } from '../../src/invoices/invoice_pdf';
 import { nodeFonts, nodeLogo, nodePdfMake } from '../../test/invoice_pdf_node';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = 300;
 const LIMIT_MS = 1000;
 const RATIO = 1.5;
@@ -80,17 +81,19 @@ async function main() {
   await bareTable();
   const ours: number[] = [];
   const bare: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     ours.push(await invoice());
     bare.push(await bareTable());
+    ratios.push(ours[i] / bare[i]);
   }
   const a = median(ours);
-  const b = median(bare);
+  const ratio = median(ratios);
   console.log(`invoice of ${LINES} lines, laid out and written: median ${a.toFixed(0)} ms over ${RUNS} runs (first, cold: ${firstInvoice.toFixed(0)} ms)`);
-  console.log(`pdfmake alone, bare table of the same rows:    median ${b.toFixed(0)} ms`);
-  console.log(`ratio ${(a / b).toFixed(2)} (limit ${RATIO}), time limit ${LIMIT_MS} ms`);
+  console.log(`pdfmake alone, bare table of the same rows:    median ${median(bare).toFixed(0)} ms`);
+  console.log(`ratio, median of the rounds: ${ratio.toFixed(2)} (limit ${RATIO}); time limit ${LIMIT_MS} ms`);
   rmSync(dir, { recursive: true, force: true });
-  const ok = a < LIMIT_MS && a <= RATIO * b;
+  const ok = a < LIMIT_MS && ratio <= RATIO;
   if (!ok) console.log('invoice benchmark over its limits');
   process.exit(ok ? 0 : 1);
 }
