@@ -156,7 +156,9 @@ export function ChargeCountryPage() {
       <View style={styles.row} testID={`city-${textOf(item.city_id)}`}>
         <AppText style={styles.rowTitle}>{textOf(item.city_name)}</AppText>
         {/* The city list has no deletion: the icon is only drawn. */}
-        <DeleteIcon size={24} />
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <DeleteIcon size={24} />
+        </View>
       </View>
     ),
     [],
