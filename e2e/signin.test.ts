@@ -90,7 +90,7 @@ describe('sign-in in the browser', () => {
     });
   }
 
-  it('an HTML error page from the number check returns the screen to idle, and the owner can try again', async () => {
+  it('a number check that fails says so, and a second press, once the server answers, reaches the code screen', async () => {
     await freshApp();
     const page = app.page;
     await waitForPhoneNumberScreen(page, '+91');
@@ -99,15 +99,17 @@ describe('sign-in in the browser', () => {
     await input.fill('9876500002');
     await page.locator('[data-testid="continue"]').click();
     await waitUntil(() => app.control.requests('storeverifyphone').length === 1);
+    await page.locator('[data-testid="toast"]', { hasText: 'Something went wrong!' }).waitFor();
     await page.locator('[data-testid="phone-number-busy"]').waitFor({ state: 'detached' });
     assert.equal(await input.inputValue(), '9876500002');
     assert.equal(await input.isEditable(), true);
     assert.equal(await page.locator('[data-testid="verification-screen"]').count(), 0);
-    assert.equal(await page.locator('[data-testid="toast"]').count(), 0);
     assert.deepEqual(app.pageErrors.map(String), []);
     // The same number, sent again, is accepted.
     await page.locator('[data-testid="continue"]').click();
     await page.locator('[data-testid="verification-screen"]').waitFor();
+    assert.equal(app.control.requests('storeverifyphone').length, 2);
+    assert.deepEqual(app.control.requests('storeverifyphone')[1].fields, [['store_phone', '+919876500002']]);
   });
 
   it('a signed-in store opens on its home after a reload', async () => {
