@@ -14,6 +14,7 @@ import { useNavigator, type Navigator } from '../core/Routes/navigation';
 import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
 import { textOf } from '../records';
+import { useBusy } from '../core/UI/use_busy';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
 import type { ListOutcome } from './services';
@@ -99,7 +100,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
     const selectedNow = useRef(0);
     const [view, setView] = useState<ListView>(LOADING);
     const [currency, setCurrency] = useState('null');
-    const opening = useRef(false);
+    const { run: runOpen } = useBusy();
 
     const load = useCallback(
       async (index: number, quiet: boolean) => {
@@ -150,19 +151,17 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
           if (tab.refusedTapLog) log(tab.refusedTapLog(item));
           return;
         }
-        // One page at a time: a second tap while it opens does nothing.
-        if (opening.current) return;
-        opening.current = true;
-        try {
+        // One page at a time: a second tap while it is open does nothing.
+        let closed = false;
+        await runOpen(async () => {
           await tab.open(navigator, item, currency);
-        } finally {
-          opening.current = false;
-        }
-        if (!tokens.alive()) return;
+          closed = true;
+        });
+        if (!closed || !tokens.alive()) return;
         if (!config.quietReloads) setView(LOADING);
         void load(selectedNow.current, config.quietReloads);
       },
-      [currency, load, navigator, tokens],
+      [currency, load, navigator, runOpen, tokens],
     );
 
     // A horizontal swipe over the list chooses the neighbouring tab.

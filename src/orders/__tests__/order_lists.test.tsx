@@ -315,6 +315,25 @@ describe('tapping a row', () => {
     expect(opened[0].args.orderdetails).toEqual(expect.objectContaining({ user_name: 'Priya Sharma' }));
   });
 
+  it('a second tap while the row’s page is open pushes no second page', async () => {
+    await openPage(OrderPage, VENDOR.grocery);
+    await waitForRows(5);
+    const first = screen.getByTestId('order-row-0-open');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await screen.findByTestId('placeholder-orderinfo_page');
+    fireEvent.press(screen.getByTestId('order-row-1-open', { includeHiddenElements: true }));
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(screen.getAllByTestId('placeholder-orderinfo_page')).toHaveLength(1);
+    // Closed, the list reloads once and the rows open again.
+    fireEvent.press(screen.getByTestId('placeholder-orderinfo_page'));
+    await waitForRows(5);
+    expect(server.control.requests('store_today_order')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('order-row-1-open'));
+    await screen.findByTestId('placeholder-orderinfo_page');
+  });
+
   it('the restaurant and pharmacy lists log the payment of a row that does not open', async () => {
     server.control.queueReply('vendor_today_order', 200, JSON.stringify([order({ payment_status: null })]));
     await openPage(OrderPageRest, VENDOR.restaurant);
