@@ -18,7 +18,6 @@ import {
   OrderItemAccountRest,
   OrderParcelItemAccount,
 } from '../OrderItemAccount/order_item_account';
-import { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from '../OrderItemAccount/update_dialog';
 import { compareVersions, versionParts } from '../version_check';
 
 const server = setupFakeServer();
@@ -64,7 +63,7 @@ async function tapTab(label: string) {
   await barAnimation();
 }
 
-const dialogShown = () => screen.queryByText(UPDATE_TITLE) !== null;
+const dialogShown = () => screen.queryByText('New Update Available') !== null;
 
 describe('versions', () => {
   it.each([
@@ -131,8 +130,8 @@ describe('the update check', () => {
   it('"Update Now" opens the store page and leaves the dialog open', async () => {
     scriptRemoteConfig({ values: { velmora: '9.0' } });
     await openHome();
-    expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
-    fireEvent.press(screen.getByText(UPDATE_BUTTON));
+    expect(screen.getByText('There is a newer version of app available please update it now.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Now'));
     await settle();
     expect(launched).toEqual([Platform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL]);
     expect(dialogShown()).toBe(true);
@@ -142,7 +141,7 @@ describe('the update check', () => {
     canOpen = false;
     scriptRemoteConfig({ values: { velmora: '9.0' } });
     await openHome();
-    fireEvent.press(screen.getByText(UPDATE_BUTTON));
+    fireEvent.press(screen.getByText('Update Now'));
     await settle();
     expect(launched).toEqual([]);
     expect(logLines).toContain(`Could not launch ${Platform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL}`);

@@ -1,8 +1,6 @@
 // The HTTP layer's time limits and its cookie setting, on a scripted transport.
 import {
-  REQUEST_TIME_LIMIT_MS,
   TimeLimitError,
-  UPLOAD_TIME_LIMIT_MS,
   del,
   get,
   postForm,
@@ -38,10 +36,10 @@ afterEach(() => {
 
 describe('time limits', () => {
   it.each([
-    ['a form POST', () => postForm('https://store.test/api/storeverifyphone', [['store_phone', '+91']]), REQUEST_TIME_LIMIT_MS],
-    ['a GET', () => get('https://store.test/api/country_code'), REQUEST_TIME_LIMIT_MS],
-    ['a DELETE', () => del('https://store.test/api/store_deleteproduct/7'), REQUEST_TIME_LIMIT_MS],
-    ['an upload', () => postMultipart('https://store.test/api/store_logo', [['store_id', '1']], FILE), UPLOAD_TIME_LIMIT_MS],
+    ['a form POST', () => postForm('https://store.test/api/storeverifyphone', [['store_phone', '+91']]), 30_000],
+    ['a GET', () => get('https://store.test/api/country_code'), 30_000],
+    ['a DELETE', () => del('https://store.test/api/store_deleteproduct/7'), 30_000],
+    ['an upload', () => postMultipart('https://store.test/api/store_logo', [['store_id', '1']], FILE), 120_000],
   ])('%s with no reply fails at its time limit, as a dropped connection does, once', async (_what, request, limit) => {
     const calls = stalledTransport();
     let outcome: HttpReply | Error | null = null;

@@ -4,7 +4,6 @@ import { BackHandler } from 'react-native';
 import { setupFakeServer } from '../../../../test/fakeServer';
 import { freshStart, holdReplies, settle, toastTexts } from '../../../../test/kit';
 import { pressContinue, startSignedOut, storedPrefs, typeNumber } from '../../../../test/signin_kit';
-import { REQUEST_TIME_LIMIT_MS } from '../../../platform/http';
 
 jest.mock('../../../core/Routes/routes', () =>
   jest
@@ -184,7 +183,7 @@ describe('number check', () => {
     try {
       typeNumber(GROCERY);
       fireEvent.press(screen.getByTestId('continue'));
-      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+      await act(() => jest.advanceTimersByTimeAsync(30_000 - 1));
       expect(toastTexts()).toEqual([]);
       expect(screen.getByTestId('phone-number-busy')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1));

@@ -18,7 +18,6 @@ import { openPrefs } from '../../../core/UI/use_prefs';
 import { firebaseStandin, STANDIN_CODE } from '../../../platform/firebase/standin';
 import { setLogSink } from '../../../platform/log';
 import { TOKEN_WAIT_MS } from '../services';
-import { STILL_IN_PROGRESS } from '../Verification/UI/verification_page';
 
 jest.mock('../../../core/Routes/routes', () =>
   jest
@@ -394,7 +393,7 @@ describe('server mode', () => {
     await pressVerify();
     fireEvent.press(screen.getByTestId('resend'));
     await settle();
-    expect(toastTexts().filter((t) => t === STILL_IN_PROGRESS)).toHaveLength(2);
+    expect(toastTexts().filter((t) => t === 'still in progress wait till complete')).toHaveLength(2);
     expect(held.waiting).toBe(1);
     expect(server.control.requests('resend_otp_vendor')).toHaveLength(0);
     await held.releaseOne();
