@@ -1,7 +1,7 @@
 // The app's own files: the invoices it writes into the documents folder.
 // Phones keep them with expo-file-system; the browser keeps their bytes for
 // the page's life and hands out blob: addresses; tests keep them in memory.
-import { Platform } from 'react-native';
+import { platformFileStore } from './file_store';
 
 export interface FileStore {
   /** Writes (or overwrites) `name` in the documents folder; resolves to the file's URI. */
@@ -18,33 +18,9 @@ export function safeFileStem(text: string): string {
   return stem.length ? stem : '_';
 }
 
-function checkName(name: string): void {
+export function checkName(name: string): void {
   if (!/^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+)?$/.test(name)) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
 }
-
-const nativeStore: FileStore = {
-  async write(name, bytes) {
-    checkName(name);
-    const { File, Paths } = await import('expo-file-system');
-    const file = new File(Paths.document, name);
-    if (file.exists) file.delete();
-    file.create();
-    file.write(bytes);
-    return file.uri;
-  },
-  uri(name) {
-    checkName(name);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-    return new File(Paths.document, name).uri;
-  },
-  async read(name) {
-    checkName(name);
-    const { File, Paths } = await import('expo-file-system');
-    const file = new File(Paths.document, name);
-    return file.exists ? file.bytes() : null;
-  },
-};
 
 /** Files kept in memory (the browser hands out blob: addresses for them). */
 export class MemoryFileStore implements FileStore {
@@ -69,15 +45,15 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-function mimeOf(name: string): string {
+export function mimeOf(name: string): string {
   return name.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
 
-let store: FileStore = Platform.OS === 'web' ? new MemoryFileStore(true) : nativeStore;
+let store: FileStore = platformFileStore();
 
 /** Tests: keep files somewhere else; null gives back the platform's store. */
 export function setFileStore(next: FileStore | null): void {
-  store = next ?? (Platform.OS === 'web' ? new MemoryFileStore(true) : nativeStore);
+  store = next ?? platformFileStore();
 }
 
 export function writeDocument(name: string, bytes: Uint8Array): Promise<string> {

@@ -1,7 +1,7 @@
 // Picks a photo from the phone's library or takes one with the camera. In
 // the browser both open the browser's file chooser (the camera where the
 // browser offers it). Tests put a stand-in in place with `setImagePicker`.
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { errorText, log } from './log';
@@ -20,9 +20,11 @@ export interface PickedImage {
 export type ImagePickerImpl = (source: ImageSource) => Promise<PickedImage | null>;
 
 // Pictures go to the server as picked: full size, no compression asked for.
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsEditing: false };
+const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsEditing: false };
 
 const platformPicker: ImagePickerImpl = async (source) => {
+  // The picker's code arrives with the first pick, not with the app's start.
+  const ImagePicker = await import('expo-image-picker');
   if (Platform.OS !== 'web') {
     const permission =
       source === 'camera'

@@ -2,13 +2,14 @@
 import type { ComponentType } from 'react';
 
 import { PhoneNumber } from '../../account/Auth/MobileNumber/UI/phone_number';
-import { VerificationPage } from '../../account/Auth/Verification/UI/verification_page';
-import { ChooseLanguage } from '../UI/choose_language';
 import { lazyScreen } from './lazy';
 import { routeScreen } from './navigation';
 import type { RouteName } from './route_args';
 
 // One loader per subsystem: its screens arrive together, in a chunk of their own on the web.
+// The code screen and the language screen come after the first screen, so they load when first opened.
+export const loadCodeScreen = () => import('../../account/Auth/Verification/UI/verification_page');
+export const loadLanguageScreen = () => import('../UI/choose_language');
 export const loadOrders = () => import('../../orders/screens');
 export const loadAccount = () => import('../../account/screens');
 export const loadCatalogue = () => import('../../catalogue/screens');
@@ -56,12 +57,12 @@ function screenTable(): Record<RouteName, ComponentType> {
     'insightpageparcel': lazyScreen(loadOrders, 'InsightPageParcel'),
     'createOrderPageGrocery': lazyScreen(loadPhotoOrders, 'CreateOrderPageGrocery'),
     'createOrderDetails': lazyScreen(loadPhotoOrders, 'CartOrderDetails'),
-    'language': ChooseLanguage,
+    'language': lazyScreen(loadLanguageScreen, 'ChooseLanguage'),
     'invoicepdf': lazyScreen(loadInvoices, 'MyInvoicePdf'),
     'invoicepdfrest': lazyScreen(loadInvoices, 'MyInvoiceRestPdf'),
     'invoicepdfparcel': lazyScreen(loadInvoices, 'MyParcelInvoicePdf'),
     'login/': PhoneNumber,
-    'login/verification': VerificationPage,
+    'login/verification': lazyScreen(loadCodeScreen, 'VerificationPage'),
   };
 }
 

@@ -2,7 +2,7 @@
 // language screen, stored under "language", read once when the root starts.
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { LocalizationsScope, resolveLocale, type SupportedLocale } from '../Locale/locales';
+import { loadTexts, LocalizationsScope, resolveLocale, type SupportedLocale } from '../Locale/locales';
 import { log } from '../../platform/log';
 import { getPrefs, type Prefs } from '../../platform/prefs';
 
@@ -49,6 +49,7 @@ export class LanguageCubit {
     if (!prefs) return;
     // Whatever text is stored becomes the locale; the frame resolves codes it has no texts for.
     const stored = prefs.containsKey(LANGUAGE_PREF) ? prefs.getString(LANGUAGE_PREF) : null;
+    await this.textsOf(stored ?? 'en');
     this.emit(stored ?? 'en');
   }
 
@@ -59,6 +60,7 @@ export class LanguageCubit {
     prefs.setString(LANGUAGE_PREF, code).catch((error: unknown) => {
       log(`The language could not be stored: ${String(error)}`);
     });
+    await this.textsOf(code);
     this.emit(code);
   }
 
@@ -66,6 +68,15 @@ export class LanguageCubit {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+
+  /** Waits for the texts of `locale`; if they cannot be loaded, the locale reads in English. */
+  private async textsOf(locale: string): Promise<void> {
+    try {
+      await loadTexts(locale);
+    } catch (error) {
+      log(`The texts of "${locale}" could not be loaded: ${String(error)}`);
+    }
   }
 
   private async prefsOrNull(): Promise<Prefs | null> {

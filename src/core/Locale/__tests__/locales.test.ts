@@ -3,8 +3,10 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   resolveLocale,
+  loadTexts,
   supportedLocales,
   textsFor,
+  textsLoaded,
 } from '../locales';
 
 const language = new Languages();
@@ -99,7 +101,22 @@ describe('text tables', () => {
   });
 });
 
+describe('loading the texts', () => {
+  it('reads English until the other tables are loaded, then each language', async () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual('../locales') as typeof import('../locales');
+      expect(fresh.textsLoaded('es')).toBe(false);
+      expect(fresh.textsFor('es').continueText).toBe('Continue');
+    });
+    await loadTexts('es');
+    expect(textsLoaded('ms')).toBe(true);
+    expect(textsFor('es').continueText).toBe('Continuar');
+  });
+});
+
 describe('AppLocalizations', () => {
+  beforeAll(() => loadTexts('es'));
+
   it.each<[string, TextKey & keyof AppLocalizations, string]>([
     ['en', 'somethingwent', 'Something went wrong!'],
     ['es', 'somethingwent', '¡Algo salió mal!'],
@@ -151,6 +168,7 @@ describe('AppLocalizations', () => {
 });
 
 describe('AppLocalizationsDelegate', () => {
+  beforeAll(() => loadTexts('es'));
   const delegate = AppLocalizationsDelegate.instance;
 
   it.each([
