@@ -272,8 +272,9 @@ describe('while the number check is in flight', () => {
     await waitFor(() => expect(screen.getByTestId('language-continue')).toBeTruthy());
     await held.releaseOne();
     expect(screen.getByTestId('language-continue')).toBeTruthy();
-    expect(screen.queryByTestId('verification-screen')).toBeNull();
-    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+    // Looked for also beneath the language screen, which hides what lies under it.
+    expect(screen.queryByTestId('verification-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('notice-dialog', { includeHiddenElements: true })).toBeNull();
     expect(toastTexts()).toEqual([]);
   });
 });
