@@ -93,24 +93,31 @@ export async function sendSupport(userId: number | null, number: string, message
 
 // ---- terms and about -------------------------------------------------------
 
-/** The page text: `termcondition` of the first element of `data`; null when there is none. */
-async function pageText(url: string): Promise<string | null> {
+/**
+ * What a text page shows: the text, none (a refused reply or an empty list),
+ * or a failure (an HTTP error, a reply that is not JSON, no reply).
+ */
+export type PageTextOutcome = { kind: 'text'; text: string } | { kind: 'none' } | { kind: 'failed' };
+
+/** The page text: `termcondition` of the first element of `data`. */
+async function pageText(url: string): Promise<PageTextOutcome> {
   const reply = await getJudged(url, { status: 'text1', http: 'judged' });
-  if (reply.kind !== 'ok') return null;
+  if (reply.kind === 'failed') return { kind: 'failed' };
+  if (reply.kind !== 'ok') return { kind: 'none' };
   const data = ownValue(reply.json, 'data');
   if (!Array.isArray(data) || data.length === 0) {
     log(`${url}: no page text in the reply`);
-    return null;
+    return { kind: 'none' };
   }
   const first: unknown = data[0];
-  return textOf(isJsonObject(first) ? ownValue(first, 'termcondition') : undefined);
+  return { kind: 'text', text: textOf(isJsonObject(first) ? ownValue(first, 'termcondition') : undefined) };
 }
 
-export function termsText(): Promise<string | null> {
+export function termsText(): Promise<PageTextOutcome> {
   return pageText(baseurl.termcondition);
 }
 
 /** The about text comes under the same key as the terms. */
-export function aboutText(): Promise<string | null> {
+export function aboutText(): Promise<PageTextOutcome> {
   return pageText(baseurl.aboutus);
 }

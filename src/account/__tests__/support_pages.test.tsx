@@ -116,15 +116,23 @@ describe('terms and about', () => {
     expect(content('tnc-page')).toHaveTextContent(/^$/);
   });
 
-  it.each<[string, number, string]>([
-    ['status 1 as a number', 200, JSON.stringify({ status: 1, data: [{ termcondition: 'Rules' }] })],
-    ['HTTP 500', 500, htmlPage('Server Error')],
-    ['a dropped connection', 0, ''],
-  ])('leaves the page empty after %s', async (_, status, body) => {
-    server.control.queueReply('aboutus', status, body);
+  it('leaves the page empty after a reply whose status is 1 as a number', async () => {
+    server.control.queueReply('aboutus', 200, JSON.stringify({ status: 1, data: [{ termcondition: 'Rules' }] }));
     await renderWithStore(AboutUsPage);
     await settle();
     expect(content('about-us-page')).toHaveTextContent(/^$/);
+  });
+
+  it.each<[string, typeof TncPage, string, string, number, string]>([
+    ['the terms page, HTTP 500', TncPage, 'tnc-page', 'termcondition', 500, htmlPage('Server Error')],
+    ['the terms page, a reply that is not JSON', TncPage, 'tnc-page', 'termcondition', 200, '<html>'],
+    ['the about page, a dropped connection', AboutUsPage, 'about-us-page', 'aboutus', 0, ''],
+  ])('says that the text could not be loaded: %s', async (_, Page, id, key, status, body) => {
+    server.control.queueReply(key, status, body);
+    await renderWithStore(Page);
+    await settle();
+    expect(content(id)).toHaveTextContent('Something went wrong!');
+    expect(toastTexts()).toEqual([]);
   });
 
   it('shows a text that is no text in its text form', async () => {

@@ -8,14 +8,15 @@ import { useTexts, type AppLocalizations } from '../../../../../core/Locale/loca
 import { kWhiteColor } from '../../../../../core/Themes/colors';
 import { appTheme } from '../../../../../core/Themes/style';
 import { useRequestTokens } from '../../../../../core/UI/request_tokens';
+import type { PageTextOutcome } from '../../../../store_services';
 import { PageAppBar, PageHeader } from './page_header';
 
 export interface ServerTextPageConfig {
   name: string;
   title(texts: AppLocalizations): string;
   heading?(texts: AppLocalizations): string;
-  /** The page text; null leaves the page without one. */
-  load(): Promise<string | null>;
+  /** The page text; none leaves the page without one. */
+  load(): Promise<PageTextOutcome>;
   testID: string;
 }
 
@@ -23,14 +24,17 @@ export function makeServerTextPage(config: ServerTextPageConfig): ComponentType 
   function ServerTextPage() {
     const texts = useTexts();
     const tokens = useRequestTokens();
-    const [content, setContent] = useState('');
+    const [loaded, setLoaded] = useState<PageTextOutcome>({ kind: 'none' });
 
     useEffect(() => {
       const isCurrent = tokens.next();
-      void config.load().then((text) => {
-        if (text != null && isCurrent()) setContent(text);
+      void config.load().then((outcome) => {
+        if (isCurrent()) setLoaded(outcome);
       });
     }, [tokens]);
+
+    // A failed load says so, so that it is not taken for a page without text.
+    const content = loaded.kind === 'text' ? loaded.text : loaded.kind === 'failed' ? texts.somethingwent : '';
 
     return (
       <View style={styles.page} testID={config.testID}>
