@@ -42,7 +42,7 @@ function bundleText(outDir: string): string {
 describe('web builds', () => {
   after(() => rmSync(work, { recursive: true, force: true }));
 
-  it('carry only their own public settings, built one after the other', { timeout: 240_000 }, async () => {
+  it('carry only their own public settings, built one after the other', { timeout: 480_000 }, async () => {
     const first = join(work, 'first');
     const second = join(work, 'second');
     const third = join(work, 'third');

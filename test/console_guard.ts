@@ -1,12 +1,14 @@
 // Jest: a test fails when something writes to console.error that the test
 // did not expect (React's act() warnings, key warnings, failed prop types).
 // A test that expects one says so with `expectConsoleError(/pattern/)`.
+import { format } from 'node:util';
+
 const seen: string[] = [];
 const expected: RegExp[] = [];
 const original = console.error.bind(console);
 
 console.error = (...args: unknown[]) => {
-  const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+  const text = format(...args);
   if (expected.some((pattern) => pattern.test(text))) return;
   seen.push(text);
   original(...args);

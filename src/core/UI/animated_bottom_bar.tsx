@@ -1,6 +1,6 @@
 // The home screens' tab bar: the selected item is a pill with its label, the
 // others show their icon only.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -56,7 +56,11 @@ export function AnimatedBottomBar({ barItems, selectedIndex, onBarTap }: Animate
 
 function BarButton({ item, selected, onPress }: { item: BarItem; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    // The first draw starts where it belongs; only a change of selection animates.
+    if (shown.current === selected) return;
+    shown.current = selected;
     Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: BAR_ANIMATION_MS,

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetPrefsForTests } from '../../platform/prefs';
+import { freshStart, seedPrefs, settle } from '../../../test/kit';
+import { getPrefs, resetPrefsForTests } from '../../platform/prefs';
 import { AppText } from '../Components/text';
 import {
   App,
@@ -36,17 +37,7 @@ jest.mock('../../orders/OrderItemAccount/order_item_account', () => {
   };
 });
 
-async function storePrefs(values: Record<string, string | boolean>) {
-  const tagged = Object.entries(values).map(
-    ([k, v]) => [k, JSON.stringify(typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v })] as [string, string],
-  );
-  await AsyncStorage.multiSet(tagged);
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPrefsForTests();
-});
+beforeEach(freshStart);
 
 describe('root choice', () => {
   it.each<[boolean | null, string | null, unknown]>([
@@ -66,10 +57,13 @@ describe('root choice', () => {
   });
 
   it('a stored text "true" is not a sign-in', async () => {
-    await AsyncStorage.setItem('islogin', JSON.stringify({ t: 's', v: 'true' }));
-    await storePrefs({ ui_type: '2' });
+    const prefs = await getPrefs();
+    await prefs.setString('islogin', 'true');
+    await prefs.write([['ui_type', '2']]);
+    resetPrefsForTests();
     render(<App />);
     expect(await screen.findByText('PhoneNumber_New')).toBeTruthy();
+    await settle();
   });
 
   it.each([
@@ -77,9 +71,12 @@ describe('root choice', () => {
     [{ islogin: true, ui_type: '4' }, 'OrderParcelItemAccount'],
     [{ islogin: false, ui_type: '2' }, 'PhoneNumber_New'],
   ])('starts %p on %s', async (prefs, home) => {
-    await storePrefs(prefs);
+    await seedPrefs({ prefs });
+    // The app opens the store anew, as at a start.
+    resetPrefsForTests();
     render(<App />);
     expect(await screen.findByText(home)).toBeTruthy();
+    await settle();
   });
 
   it('shows an error screen when the preferences store cannot be opened', async () => {
@@ -87,6 +84,7 @@ describe('root choice', () => {
     render(<App />);
     expect(await screen.findByTestId('start-failure')).toBeTruthy();
     spy.mockRestore();
+    await settle();
   });
 });
 

@@ -49,10 +49,10 @@ afterEach(() => {
 async function openHome(Home: ComponentType = OrderItemAccount, vendorId = 1) {
   await renderWithStore(Home, { vendorId, currency: '₹' });
   await waitFor(() => expect(server.control.requests('currency')).toHaveLength(1));
-  await barAnimation();
+  await settle();
 }
 
-/** Lets the tab bar's animation (it also runs when the bar first draws) run to its end. */
+/** Lets the tab bar's animation run to its end. */
 async function barAnimation() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, BAR_ANIMATION_MS + 50)));
 }
