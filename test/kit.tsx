@@ -39,6 +39,12 @@ export async function settle(rounds = 2): Promise<void> {
   }
 }
 
+/** Lets timed work finish too (a list drawing its next rows, an animation), inside act(). */
+export async function idle(ms = 100): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await settle();
+}
+
 /** A clean device: no preferences, no toasts, the stand-ins reset. Use as `beforeEach(freshStart)`. */
 export async function freshStart(): Promise<void> {
   await AsyncStorage.clear();

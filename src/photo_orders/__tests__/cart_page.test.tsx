@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { SUNDAY_SLOTS, WEEKDAY_SLOTS, offeredProducts } from '../../../server/ops/photo_orders';
 import { storeOfType } from '../../../server/seed';
 import { setClock } from '../../platform/clock';
@@ -326,5 +326,6 @@ describe('from the order list to a placed order', () => {
     expect(screen.queryByTestId('create-order-page')).toBeNull();
     expect(screen.queryByTestId('cart-order-details')).toBeNull();
     expect(server.control.requests('venodr_image_order')).toHaveLength(2);
+    await idle();
   });
 });
