@@ -17,6 +17,8 @@ function publicSettingsKey(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}|public:${publicSettingsKey()}`;
+// Libraries that come minified are not minified again (scripts/metro-minifier.js).
+config.transformer.minifierPath = require.resolve('./scripts/metro-minifier');
 
 module.exports = config;
 module.exports.publicSettingsKey = publicSettingsKey;

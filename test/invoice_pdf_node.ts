@@ -43,7 +43,7 @@ let pdfmake: PdfMake | null = null;
 export function nodePdfMake(): PdfMake {
   preparePdfGlobals();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  pdfmake ??= preparePdfMake(require('pdfmake/build/pdfmake'));
+  pdfmake ??= preparePdfMake(require('pdfmake/build/pdfmake.min'));
   return pdfmake;
 }
 

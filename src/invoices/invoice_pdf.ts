@@ -41,7 +41,7 @@ let loaded: Promise<PdfMake> | null = null;
 export function loadPdfMake(): Promise<PdfMake> {
   if (!loaded) {
     preparePdfGlobals();
-    const pending = import('pdfmake/build/pdfmake').then(preparePdfMake);
+    const pending = import('pdfmake/build/pdfmake.min').then(preparePdfMake);
     loaded = pending;
     // A failed load may be tried again the next time an invoice is opened.
     pending.catch(() => {
