@@ -240,8 +240,9 @@ function proportionalWidths(
 ): number[] {
   const columns = rows[0].length;
   const natural = Array.from({ length: columns }, (_, c) =>
-    Math.max(
-      ...rows.map((row, r) => textWidth(r === 0 ? measure.bold : measure.regular, row[c], TABLE_SIZE)),
+    rows.reduce(
+      (widest, row, r) => Math.max(widest, textWidth(r === 0 ? measure.bold : measure.regular, row[c], TABLE_SIZE)),
+      0,
     ) + 2 * inset,
   );
   // pdfmake adds the insets and the inner lines to the widths it is given.
