@@ -6,11 +6,11 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../platform/log';
 import { ToastHost } from '../platform/toast';
 import { ProgressDialogHost } from './Components/progress_dialog';
 import { registerRouteArgs, routeScreen } from './Routes/navigation';
@@ -51,6 +51,31 @@ function homeRoute(home: ComponentType): ComponentType {
 /** The name under which the root's first screen sits at the bottom of the stack. */
 export const HOME_ROUTE = 'home';
 
+/**
+ * Loads the app's fonts after the first screen has been drawn: the font
+ * loader's code arrives in a chunk of its own, so the start does not wait
+ * for it. Text drawn before shows in the system's font and takes Open Sans
+ * when it is there; a font that cannot be loaded leaves the system's font.
+ */
+function useAppFonts(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    import('expo-font')
+      .then((Font) => Font.loadAsync(appFonts))
+      .then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => log(`The fonts could not be loaded: ${String(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
 /** Paints the status bar's area: the main colour at half opacity. */
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
@@ -60,7 +85,7 @@ function StatusBarBackground() {
 function Frame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
   // Reading the locale here redraws the frame, and every screen, when it changes.
   const locale = useLocale();
-  useFonts(appFonts);
+  useAppFonts();
   const routes = useMemo(() => new PageRoutes().routes(), []);
   const homeParams = useMemo(() => (homeArgs ? { argsId: registerRouteArgs(homeArgs) } : undefined), [homeArgs]);
   return (
