@@ -14,10 +14,28 @@ async function toast(page: Page, text: string) {
   await byTestId(page, 'toast').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
 }
 
+/** The picker opens at the current time: that hour's and minute's rows are in sight in their columns. */
+async function assertOpensInSight(page: Page) {
+  const outOfSight = await page.evaluate(() => {
+    const now = new Date();
+    const rows = [`time-hour-${now.getHours() % 12 || 12}`, `time-minute-${now.getMinutes()}`];
+    return rows.filter((id) => {
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      const column = row?.closest('[aria-label="Hour"], [aria-label="Minute"]');
+      if (!row || !column) return true;
+      const r = row.getBoundingClientRect();
+      const c = column.getBoundingClientRect();
+      return r.top < c.top - 1 || r.bottom > c.bottom + 1;
+    });
+  });
+  assert.deepEqual(outOfSight, []);
+}
+
 /** Picks a time in the web's 12-hour picker. */
 async function pickTime(page: Page, button: string, hour: number, minute: number, half: 'am' | 'pm') {
   await byTestId(page, button).click();
   await byTestId(page, 'time-picker').waitFor({ timeout: TIMEOUT });
+  await assertOpensInSight(page);
   await byTestId(page, `time-hour-${hour}`).click();
   await byTestId(page, `time-minute-${minute}`).click();
   await byTestId(page, `time-${half}`).click();

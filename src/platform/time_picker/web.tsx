@@ -1,7 +1,7 @@
 // The 12-hour time picker of the web (and of the tests): hours 12, 1 to 11,
 // minutes, AM/PM, in a modal card with Cancel and OK.
-import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../core/Components/text';
 import { kMainColor, kWhiteColor } from '../../core/Themes/colors';
@@ -9,6 +9,31 @@ import type { TimeOfDay, TimePickerProps } from './types';
 
 const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+/** Every hour and minute row is this high, so a row's place in its column is known without measuring. */
+const ROW_HEIGHT = 36;
+
+/**
+ * A column of rows that opens scrolled to its row `index` (centred where
+ * it can be), so the time the picker starts at is in sight.
+ */
+function Column({ index, label, children }: { index: number; label: string; children: ReactNode }) {
+  const ref = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (scrolled.current) return;
+      scrolled.current = true;
+      const height = event.nativeEvent.layout.height;
+      ref.current?.scrollTo({ y: Math.max(0, index * ROW_HEIGHT - (height - ROW_HEIGHT) / 2), animated: false });
+    },
+    [index],
+  );
+  return (
+    <ScrollView ref={ref} onLayout={onLayout} style={styles.column} accessibilityLabel={label}>
+      {children}
+    </ScrollView>
+  );
+}
 
 interface Draft {
   /** 1 to 12 as a 12-hour clock shows it. */
@@ -44,6 +69,7 @@ function Choice({ label, selected, onPress, testID }: { label: string; selected:
 
 function PickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'visible'>) {
   const [draft, setDraft] = useState(() => draftOf(initial));
+  const [start] = useState(() => draftOf(initial));
   const pad = (n: number) => String(n).padStart(2, '0');
   return (
     <View style={styles.scrim}>
@@ -52,7 +78,7 @@ function PickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'vis
           {`${draft.hour12}:${pad(draft.minute)} ${draft.pm ? 'PM' : 'AM'}`}
         </AppText>
         <View style={styles.columns}>
-          <ScrollView style={styles.column} accessibilityLabel="Hour">
+          <Column index={HOURS.indexOf(start.hour12)} label="Hour">
             {HOURS.map((h) => (
               <Choice
                 key={h}
@@ -62,8 +88,8 @@ function PickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'vis
                 testID={`time-hour-${h}`}
               />
             ))}
-          </ScrollView>
-          <ScrollView style={styles.column} accessibilityLabel="Minute">
+          </Column>
+          <Column index={start.minute} label="Minute">
             {MINUTES.map((m) => (
               <Choice
                 key={m}
@@ -73,7 +99,7 @@ function PickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'vis
                 testID={`time-minute-${m}`}
               />
             ))}
-          </ScrollView>
+          </Column>
           <View style={styles.column}>
             <Choice label="AM" selected={!draft.pm} onPress={() => setDraft((d) => ({ ...d, pm: false }))} testID="time-am" />
             <Choice label="PM" selected={draft.pm} onPress={() => setDraft((d) => ({ ...d, pm: true }))} testID="time-pm" />
@@ -107,7 +133,7 @@ const styles = StyleSheet.create({
   reading: { fontSize: 28, color: kMainColor, textAlign: 'center', marginBottom: 12, letterSpacing: 0 },
   columns: { flexDirection: 'row', height: 240 },
   column: { flex: 1, marginHorizontal: 4 },
-  choice: { paddingVertical: 8, borderRadius: 6, alignItems: 'center' },
+  choice: { height: ROW_HEIGHT, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   choiceSelected: { backgroundColor: kMainColor },
   choiceText: { fontSize: 16, color: '#000000', letterSpacing: 0 },
   choiceTextSelected: { color: kWhiteColor, fontWeight: '700' },
