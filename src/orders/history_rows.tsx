@@ -5,13 +5,12 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/Components/text';
-import { kCardBackgroundColor, kMainColor } from '../core/Themes/colors';
+import { kCardBackgroundColor } from '../core/Themes/colors';
 import { appTheme, openSans } from '../core/Themes/style';
 import { textOf, type TodayOrderDetails, type TodayOrderParcel, type TodayOrderRestaurant } from '../records';
-import { addressOf, parcelAmount } from './order_rows';
+import { ParcelAddresses, parcelAmount } from './order_rows';
 
 const USER_PICTURE = require('../../assets/images/user.png');
-const CITY_ICON = require('../../assets/images/city.png');
 
 const STATUS_ORANGE = '#FFA025';
 
@@ -96,18 +95,7 @@ export const HistoryParcelRow = memo(function HistoryParcelRow({
       />
       <Separator height={1} />
       <Separator height={1} />
-      <View style={styles.addresses}>
-        <AppText style={styles.addressLabel}>{pickupLabel}</AppText>
-        <View style={styles.address}>
-          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
-          <AppText style={styles.addressText}>{addressOf(item, 'source')}</AppText>
-        </View>
-        <AppText style={[styles.addressLabel, styles.secondLabel]}>{destinationLabel}</AppText>
-        <View style={styles.address}>
-          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
-          <AppText style={styles.addressText}>{addressOf(item, 'destination')}</AppText>
-        </View>
-      </View>
+      <ParcelAddresses order={item} pickupLabel={pickupLabel} destinationLabel={destinationLabel} />
       <NumberLine label={numberLabel} cartId={item.cart_id} status={item.order_status} />
       <Separator height={8} />
     </View>
@@ -123,10 +111,4 @@ const styles = StyleSheet.create({
   numberLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
   number: { ...appTheme.textTheme.caption, ...openSans('500'), color: '#393939', fontSize: 11.7 },
   status: { ...appTheme.textTheme.caption, color: STATUS_ORANGE, fontWeight: '700', fontSize: 11.7 },
-  addresses: { paddingHorizontal: 20, paddingVertical: 12 },
-  addressLabel: { fontSize: 14, ...openSans('500'), color: kMainColor },
-  secondLabel: { marginTop: 20 },
-  address: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  cityIcon: { width: 30, height: 30, marginRight: 30 },
-  addressText: { ...appTheme.textTheme.caption, flex: 1 },
 });

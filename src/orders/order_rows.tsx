@@ -162,6 +162,32 @@ export function addressOf(order: TodayOrderParcel, side: 'source' | 'destination
   );
 }
 
+/** A parcel's pickup and destination addresses, each under its label. */
+export function ParcelAddresses({
+  order,
+  pickupLabel,
+  destinationLabel,
+}: {
+  order: TodayOrderParcel;
+  pickupLabel: string;
+  destinationLabel: string;
+}) {
+  return (
+    <View style={styles.addresses}>
+      <AppText style={styles.addressLabel}>{pickupLabel}</AppText>
+      <View style={styles.address}>
+        <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
+        <AppText style={styles.addressText}>{addressOf(order, 'source')}</AppText>
+      </View>
+      <AppText style={[styles.addressLabel, styles.secondLabel]}>{destinationLabel}</AppText>
+      <View style={styles.address}>
+        <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
+        <AppText style={styles.addressText}>{addressOf(order, 'destination')}</AppText>
+      </View>
+    </View>
+  );
+}
+
 export interface ParcelRowProps extends RowProps<TodayOrderParcel> {
   pickupLabel: string;
   destinationLabel: string;
@@ -196,18 +222,7 @@ export const ParcelOrderRow = memo(function ParcelOrderRow({
         />
       </View>
       <Separator height={1} />
-      <View style={styles.addresses}>
-        <AppText style={styles.addressLabel}>{pickupLabel}</AppText>
-        <View style={styles.address}>
-          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
-          <AppText style={styles.addressText}>{addressOf(item, 'source')}</AppText>
-        </View>
-        <AppText style={[styles.addressLabel, styles.secondLabel]}>{destinationLabel}</AppText>
-        <View style={styles.address}>
-          <Image source={CITY_ICON} style={styles.cityIcon} resizeMode="contain" />
-          <AppText style={styles.addressText}>{addressOf(item, 'destination')}</AppText>
-        </View>
-      </View>
+      <ParcelAddresses order={item} pickupLabel={pickupLabel} destinationLabel={destinationLabel} />
       <Separator height={1} />
       <LowerLine texts={[`${numberLabel} #${textOf(item.cart_id)}`, parcelCountLabel]} status={textOf(item.order_status)} />
       <Separator height={8} />
