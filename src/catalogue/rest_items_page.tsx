@@ -126,10 +126,7 @@ function RestCard({ product, config, context }: { product: RestProductArray; con
         <View style={styles.variantChip}>
           <VariantChip
             product={product}
-            onChoose={(index) => {
-              const chosen = product.varient_details[index];
-              if (chosen && product.selectVariant(chosen)) actions.redraw();
-            }}
+            onChanged={actions.redraw}
             testID={`product-${id}-variant`}
           />
         </View>

@@ -13,6 +13,11 @@ interface WithVariants<V> {
   selectedItem: number;
 }
 
+interface Selectable<V> extends WithVariants<V> {
+  /** Makes `variant` the shown one; false when the product has no such variant. */
+  selectVariant(variant: V): boolean;
+}
+
 /**
  * The variant a product's row shows: the one at `selectedItem`, the first
  * when that index is out of range, none for a product without variants.
@@ -37,9 +42,9 @@ export function priceText(currency: string, variant: { price: unknown } | null):
 }
 
 interface VariantChipProps<V> {
-  product: WithVariants<V>;
-  /** Called with the position of the chosen entry. */
-  onChoose(index: number): void;
+  product: Selectable<V>;
+  /** Called once the chosen entry has become the product's shown variant. */
+  onChanged(): void;
   testID: string;
 }
 
@@ -48,7 +53,7 @@ interface VariantChipProps<V> {
  * "<quantity> <unit>"; empty for a product without variants. Taps on the
  * chip beside the drop-down do nothing (they are not a tap on the row).
  */
-export function VariantChip<V extends { quantity: unknown; unit: unknown }>({ product, onChoose, testID }: VariantChipProps<V>) {
+export function VariantChip<V extends { quantity: unknown; unit: unknown }>({ product, onChanged, testID }: VariantChipProps<V>) {
   const options = product.varient_details.map((v, i) => ({ key: String(i), label: `${textOf(v.quantity)} ${textOf(v.unit)}` }));
   const index = shownIndex(product);
   return (
@@ -57,7 +62,10 @@ export function VariantChip<V extends { quantity: unknown; unit: unknown }>({ pr
         <DropDown
           value={index >= 0 ? String(index) : null}
           options={options}
-          onChange={(key) => onChoose(Number(key))}
+          onChange={(key) => {
+            const chosen = product.varient_details[Number(key)];
+            if (chosen && product.selectVariant(chosen)) onChanged();
+          }}
           testID={testID}
           style={styles.dropDown}
         />

@@ -73,10 +73,7 @@ function GroceryRow({ product, context }: { product: ProductBean; context: RowCo
       <View style={styles.variantChip}>
         <VariantChip
           product={product}
-          onChoose={(index) => {
-            const chosen = product.varient_details[index];
-            if (chosen && product.selectVariant(chosen)) actions.redraw();
-          }}
+          onChanged={actions.redraw}
           testID={`product-${id}-variant`}
         />
       </View>
