@@ -17,7 +17,7 @@ import { AppFrame } from '../src/core/app_frame';
 import { AppText } from '../src/core/Components/text';
 import { useNavigator, type RouteArgsMap, type RouteName } from '../src/core/Routes/navigation';
 import { setClock } from '../src/platform/clock';
-import { setFileStore } from '../src/platform/files';
+import { MemoryFileStore, setFileStore } from '../src/platform/files';
 import { firebaseStandin } from '../src/platform/firebase/standin';
 import { setTransport, type FetchLike } from '../src/platform/http';
 import { setImagePicker } from '../src/platform/image_picker';
@@ -57,7 +57,6 @@ export async function freshStart(): Promise<void> {
   setImagePicker(async () => null);
   setPrintShare({ printPdf: async () => undefined, shareFile: async () => undefined });
   setUrlLauncher({ canOpen: async () => true, open: async () => undefined });
-  const { MemoryFileStore } = await import('../src/platform/files');
   setFileStore(new MemoryFileStore());
 }
 

@@ -45,6 +45,7 @@ function decode(raw: string | null): PrefValue | undefined {
  */
 export class Prefs {
   private readonly listeners = new Set<() => void>();
+  private changes = 0;
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -111,7 +112,13 @@ export class Prefs {
     };
   }
 
+  /** Grows with every change of the in-memory copy, so a screen can tell that it must redraw. */
+  get version(): number {
+    return this.changes;
+  }
+
   private changed(): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

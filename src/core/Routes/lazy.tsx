@@ -72,10 +72,10 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
 }
 
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const navigator = useOptionalNavigator();
+  const navigator = useNavigator();
   return (
     <View style={styles.page} testID="screen-loading">
-      {navigator?.canPop() ? (
+      {navigator.canPop() ? (
         <View style={styles.bar}>
           <BackButton onPress={() => navigator.pop()} testID="screen-loading-back" />
         </View>
@@ -94,16 +94,6 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
       </View>
     </View>
   );
-}
-
-/** The navigator, when the view sits on a route (a home screen's tab sits inside one too). */
-function useOptionalNavigator() {
-  try {
-     
-    return useNavigator();
-  } catch {
-    return null;
-  }
 }
 
 const styles = StyleSheet.create({

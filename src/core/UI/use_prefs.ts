@@ -38,21 +38,6 @@ export function usePrefs(): OpenedPrefs {
     (listener: () => void) => (prefs ? prefs.subscribe(listener) : noSubscription()),
     [prefs],
   );
-  useSyncExternalStore(subscribe, () => (prefs ? prefsVersion(prefs) : 0));
+  useSyncExternalStore(subscribe, () => prefs?.version ?? 0);
   return state;
-}
-
-const versions = new WeakMap<Prefs, { n: number }>();
-
-function prefsVersion(prefs: Prefs): number {
-  let entry = versions.get(prefs);
-  if (!entry) {
-    const fresh = { n: 0 };
-    versions.set(prefs, fresh);
-    prefs.subscribe(() => {
-      fresh.n += 1;
-    });
-    entry = fresh;
-  }
-  return entry.n;
 }
