@@ -20,5 +20,40 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|public:${publicSettingsKey()
 // Libraries that come minified are not minified again (scripts/metro-minifier.js).
 config.transformer.minifierPath = require.resolve('./scripts/metro-minifier');
 
+// The web build loads everything its first screen needs before it can draw
+// it, so two of Metro's optimisations are turned on for it (the phone builds
+// keep Metro's defaults):
+// - modules are evaluated where they are first used instead of all at start
+//   ("inline requires"), so code that the first screen does not reach is
+//   only parsed;
+// - an export for the web alone drops the library code the app never uses
+//   (Expo's tree shaking, which needs its whole-graph optimisation).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+/** The platforms that an `expo export` run of this process builds, or null when it is not one. */
+function exportPlatforms(argv = process.argv) {
+  const args = argv.slice(2);
+  if (args[0] !== 'export') return null;
+  const platforms = [];
+  for (let i = 1; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--platform' || arg === '-p') platforms.push(args[++i]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  }
+  return platforms.length ? platforms : ['all'];
+}
+
+const platforms = exportPlatforms();
+if (platforms && platforms.every((p) => p === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 module.exports = config;
 module.exports.publicSettingsKey = publicSettingsKey;
+module.exports.exportPlatforms = exportPlatforms;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { appForSuite } from './harness';
+import { waitForPhoneNumberScreen } from './signin';
 
 describe('start', () => {
   const app = appForSuite();
@@ -34,5 +35,29 @@ describe('start', () => {
     });
     assert.deepEqual(outcomes, ['failed', '200 1']);
     assert.equal(app.control.requests('currency').length, 2);
+  });
+
+  it('in a short window the phone-number page scrolls down to its Continue button', async () => {
+    const viewport = app.page.viewportSize() ?? { width: 390, height: 844 };
+    await app.page.setViewportSize({ width: 390, height: 420 });
+    try {
+      await app.open();
+      await waitForPhoneNumberScreen(app.page, '+91');
+      const button = app.page.getByTestId('continue');
+      const bottom = async () => {
+        const box = await button.boundingBox();
+        assert.ok(box);
+        return box.y + box.height;
+      };
+      assert.ok((await bottom()) > 420, 'the button starts below the window');
+      await app.page.mouse.move(195, 200);
+      await app.page.mouse.wheel(0, 1000);
+      await app.page.waitForFunction(
+        () => (document.querySelector('[data-testid="continue"]')?.getBoundingClientRect().bottom ?? 1e9) <= 420,
+      );
+      assert.ok((await bottom()) <= 420);
+    } finally {
+      await app.page.setViewportSize(viewport);
+    }
   });
 });

@@ -9,7 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { installErrorReporting } from '../platform/error_reporting';
 import { startFirebase } from '../platform/firebase/start';
 import { log } from '../platform/log';
-import { getPrefs } from '../platform/prefs';
+import { getPrefs, openedPrefs, type Prefs } from '../platform/prefs';
 import { AppText } from './Components/text';
 import { PhoneNumber_New } from '../account/Auth/MobileNumber/UI/phone_number';
 import { AppFrame } from './app_frame';
@@ -60,15 +60,23 @@ export function RestartWidget({ children }: { children: ReactNode }) {
 
 type StartState = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'failed' };
 
-/** The app: waits for the preferences store, then runs the chosen root. */
+function readyWith(prefs: Prefs): StartState {
+  return { kind: 'ready', Root: chooseRoot(prefs.read('islogin'), prefs.read('ui_type')) };
+}
+
+/** The app: waits for the preferences store (unless it is open already), then runs the chosen root. */
 export function App() {
-  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  const [state, setState] = useState<StartState>(() => {
+    const prefs = openedPrefs();
+    return prefs ? readyWith(prefs) : { kind: 'starting' };
+  });
+  const starting = state.kind === 'starting';
   useEffect(() => {
+    if (!starting) return undefined;
     let live = true;
     getPrefs().then(
       (prefs) => {
-        const Root = chooseRoot(prefs.read('islogin'), prefs.read('ui_type'));
-        if (live) setState({ kind: 'ready', Root });
+        if (live) setState(readyWith(prefs));
       },
       (error: unknown) => {
         log(`The preferences store could not be opened: ${String(error)}`);
@@ -78,7 +86,7 @@ export function App() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [starting]);
   const content = useMemo(() => {
     if (state.kind === 'starting') return <View style={styles.fill} />;
     if (state.kind === 'failed') return <StartFailure />;
@@ -113,7 +121,16 @@ function StartFailure() {
 export function main(): void {
   if (Platform.OS !== 'web') installErrorReporting();
   startFirebase();
-  registerRootComponent(App);
+  if (Platform.OS === 'web') {
+    // The browser draws nothing before the root runs, and its storage answers
+    // at once: the root waits for the preferences, so that its first drawing
+    // is already the chosen screen rather than an empty page and then the screen.
+    const run = () => registerRootComponent(App);
+    getPrefs().then(run, run);
+  } else {
+    // A phone runs the root as soon as the bundle has loaded; it must be registered by then.
+    registerRootComponent(App);
+  }
 }
 
 const styles = StyleSheet.create({

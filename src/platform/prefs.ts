@@ -153,11 +153,24 @@ export class Prefs {
 }
 
 let shared: Promise<Prefs> | null = null;
+let opened: Prefs | null = null;
+
+/** The shared store if it has been opened already; null while it opens (or before). */
+export function openedPrefs(): Prefs | null {
+  return opened;
+}
 
 /** The app's one preferences store, opened at its first use. */
 export function getPrefs(): Promise<Prefs> {
   if (!shared) {
-    shared = Prefs.open();
+    const opening = Prefs.open();
+    shared = opening;
+    opening.then(
+      (prefs) => {
+        if (shared === opening) opened = prefs;
+      },
+      () => undefined,
+    );
     shared.catch(() => {
       shared = null;
     });
@@ -168,6 +181,7 @@ export function getPrefs(): Promise<Prefs> {
 /** Tests: forget the shared store so the next `getPrefs()` opens it again. */
 export function resetPrefsForTests(): void {
   shared = null;
+  opened = null;
 }
 
 /** An in-memory backend, for tests and tools. */

@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { AlertDialog } from '../../core/Components/alert_dialog';
+import { useShownOnce } from '../../core/UI/use_shown_once';
 
 export interface NoticeDialogProps {
   /** The message shown; the dialog is hidden while it is null. */
@@ -10,6 +11,8 @@ export interface NoticeDialogProps {
 }
 
 export function NoticeDialog({ message, onClose }: NoticeDialogProps) {
+  // Not even the dialog's code is needed before a first message (the web build loads it then).
+  if (!useShownOnce(message !== null)) return null;
   return (
     <AlertDialog
       visible={message !== null}

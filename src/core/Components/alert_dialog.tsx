@@ -5,6 +5,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kMainColor } from '../Themes/colors';
+import { useShownOnce } from '../UI/use_shown_once';
 import { AppText } from './text';
 
 export interface AlertAction {
@@ -24,6 +25,7 @@ export interface AlertDialogProps {
 
 export function AlertDialog({ visible, title, message, actions, onRequestClose, testID }: AlertDialogProps) {
   const ios = Platform.OS === 'ios';
+  if (!useShownOnce(visible)) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.barrier}>

@@ -20,11 +20,15 @@ async function guarded(work: () => Promise<void> | void): Promise<void> {
   }
 }
 
-/** A busy flag with a guard against a second tap; the flag drives a spinner or a disabled button. */
-export function useBusy(): Busy {
+/**
+ * A busy flag with a guard against a second tap; the flag drives a spinner or
+ * a disabled button. `startsBusy` raises the flag from the first drawing, for
+ * work that the screen starts as it opens (so it is not drawn twice).
+ */
+export function useBusy(startsBusy = false): Busy {
   const running = useRef(false);
   const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(startsBusy);
   useEffect(() => {
     mounted.current = true;
     return () => {

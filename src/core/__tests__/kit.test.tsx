@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { freshStart, renderWithStore, settle } from '../../../test/kit';
 import { getPrefs, MemoryBackend, Prefs } from '../../platform/prefs';
+import { AlertDialog } from '../Components/alert_dialog';
 import { ConfirmDialog, DropDown, TapShield } from '../Components/dialogs';
 import { openProgressDialog, ProgressDialogHost } from '../Components/progress_dialog';
 import { ServerTabs, StateList } from '../Components/state_list';
@@ -111,6 +112,27 @@ describe('busy work', () => {
     await act(async () => finish());
   });
 
+  it('useBusy(true) is busy from the first drawing until the work started at opening ends', async () => {
+    let finish: () => void = () => undefined;
+    const drawn: boolean[] = [];
+    function Probe() {
+      const { busy, run } = useBusy(true);
+      drawn.push(busy);
+      React.useEffect(() => {
+        void run(() => new Promise<void>((resolve) => (finish = resolve)));
+      }, [run]);
+      return <AppText>{busy ? 'busy' : 'idle'}</AppText>;
+    }
+    render(<Probe />);
+    expect(drawn[0]).toBe(true);
+    await act(async () => finish());
+    await settle();
+    expect(screen.getByText('idle')).toBeTruthy();
+    // It was never drawn idle before the work had ended.
+    expect(drawn.slice(0, drawn.indexOf(false))).not.toContain(false);
+    expect(drawn.filter((b) => !b)).not.toHaveLength(0);
+  });
+
   it('useProgressRunner shows the dialog with its message and always closes it', async () => {
     let finish: () => void = () => undefined;
     let runs = 0;
@@ -210,6 +232,19 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByTestId('confirm-dialog-no'));
     fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
     expect(answers).toEqual(['no', 'yes']);
+  });
+
+  it('an alert draws nothing until first shown, then stays mounted while hidden so it can fade out', () => {
+    const alert = (visible: boolean) => (
+      <AlertDialog visible={visible} title="Notice" message="Hi" actions={[]} onRequestClose={() => undefined} />
+    );
+    const { rerender } = render(alert(false));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    rerender(alert(true));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByText('Hi')).toBeTruthy();
+    rerender(alert(false));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   it('the tap shield is there only while visible', () => {

@@ -79,6 +79,15 @@ describe('root choice', () => {
     await settle();
   });
 
+  it('with the store open already, the first drawing is the chosen root, not an empty page', async () => {
+    await seedPrefs({ prefs: { islogin: false } });
+    await getPrefs();
+    render(<App />);
+    // No waiting: the root is there from the first drawing.
+    expect(screen.getByText('PhoneNumber_New')).toBeTruthy();
+    await settle();
+  });
+
   it('shows an error screen when the preferences store cannot be opened', async () => {
     const spy = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
     render(<App />);

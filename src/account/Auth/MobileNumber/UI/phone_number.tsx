@@ -8,7 +8,6 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import { appTheme } from '../../../../core/Themes/style';
 import { log } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { Arrow } from '../../../../core/Components/arrow';
+import { PageScroll } from '../../../../core/Components/page_scroll';
 import { useBusy } from '../../../../core/UI/use_busy';
 import { openPrefs } from '../../../../core/UI/use_prefs';
 import { useRequestTokens } from '../../../../core/UI/request_tokens';
@@ -62,7 +62,8 @@ export function PhoneNumber() {
   const requests = useRequestTokens();
   // The calling-code lookup, and Continue's work (a second lookup when the
   // first failed, then the number check): one of each at a time.
-  const lookup = useBusy();
+  // The lookup starts as the screen opens, so its spinner shows from the first drawing.
+  const lookup = useBusy(true);
   const check = useBusy();
   // The back action ends the wait on screen only; the request still runs.
   const [waitEnded, setWaitEnded] = useState(false);
@@ -154,7 +155,7 @@ export function PhoneNumber() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="phone-number-screen">
-      <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
+      <PageScroll contentContainerStyle={{ minHeight: height }}>
         <View style={[styles.column, { minHeight: height }]}>
           <Pressable
             style={styles.languageLink}
@@ -199,7 +200,7 @@ export function PhoneNumber() {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
+      </PageScroll>
       <NoticeDialog message={notice} onClose={() => setNotice(null)} />
     </SafeAreaView>
   );
