@@ -2,15 +2,12 @@
 // amount, the order number and the status as the server sends it; the
 // parcel row adds both addresses and shows the computed amount.
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/Components/text';
-import { kCardBackgroundColor } from '../core/Themes/colors';
 import { appTheme, openSans } from '../core/Themes/style';
 import { textOf, type TodayOrderDetails, type TodayOrderParcel, type TodayOrderRestaurant } from '../records';
-import { ParcelAddresses, parcelAmount } from './order_rows';
-
-const USER_PICTURE = require('../../assets/images/user.png');
+import { ParcelAddresses, parcelAmount, Separator, Tile } from './order_rows';
 
 const STATUS_ORANGE = '#FFA025';
 
@@ -20,24 +17,6 @@ export interface HistoryRowProps<T> {
   currency: string;
   /** "Order num" */
   numberLabel: string;
-}
-
-function Separator({ height }: { height: number }) {
-  return <View style={{ height, backgroundColor: kCardBackgroundColor }} />;
-}
-
-function Tile({ title, subtitle, trailing }: { title: string; subtitle: string; trailing: string }) {
-  return (
-    <View style={styles.tile}>
-      <Image source={USER_PICTURE} style={styles.picture} resizeMode="contain" />
-      <AppText style={styles.title}>
-        {title}
-        {'\n\n'}
-        <AppText style={styles.subtitle}>{subtitle}</AppText>
-      </AppText>
-      <AppText style={styles.trailing}>{trailing}</AppText>
-    </View>
-  );
 }
 
 function NumberLine({ label, cartId, status }: { label: string; cartId: unknown; status: unknown }) {
@@ -60,6 +39,7 @@ export const HistoryOrderRow = memo(function HistoryOrderRow({
     <View testID={`history-row-${index}`}>
       <Separator height={8} />
       <Tile
+        style={styles.tile}
         title={textOf(item.user_name)}
         subtitle={`${textOf(item.delivery_date)} | ${textOf(item.time_slot)}`}
         trailing={`${currency} ${textOf(item.remaining_price)}\n\n`}
@@ -89,6 +69,7 @@ export const HistoryParcelRow = memo(function HistoryParcelRow({
     <View testID={`history-row-${index}`}>
       <Separator height={8} />
       <Tile
+        style={styles.tile}
         title={textOf(item.user_name)}
         subtitle={`${textOf(item.pickup_date)} | ${textOf(item.pickup_time)}`}
         trailing={`${currency} ${parcelAmount(item)}\n\n`}
@@ -103,11 +84,8 @@ export const HistoryParcelRow = memo(function HistoryParcelRow({
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 33.7, height: 42.3, marginRight: 16 },
-  title: { ...appTheme.textTheme.headline4, flex: 1 },
-  subtitle: { ...appTheme.textTheme.headline6, fontSize: 11.7, ...openSans('500'), letterSpacing: 0.05 },
-  trailing: { ...appTheme.textTheme.headline4, textAlign: 'right', marginLeft: 8 },
+  // The history's tiles stand further in than the order list's.
+  tile: { paddingHorizontal: 16, paddingVertical: 8 },
   numberLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
   number: { ...appTheme.textTheme.caption, ...openSans('500'), color: '#393939', fontSize: 11.7 },
   status: { ...appTheme.textTheme.caption, color: STATUS_ORANGE, fontWeight: '700', fontSize: 11.7 },

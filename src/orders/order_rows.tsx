@@ -2,7 +2,7 @@
 // store, a photo order, and a parcel order; with the rules for when a tap
 // opens one. A value the record lacks shows as "null".
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../core/Components/text';
 import { kCardBackgroundColor, kMainColor } from '../core/Themes/colors';
@@ -61,13 +61,23 @@ export function parcelAmount(order: TodayOrderParcel): string {
   return realText(distance > 1 ? charges * distance : charges);
 }
 
-function Separator({ height }: { height: number }) {
+/** A band of the list's background colour between the parts of a row. */
+export function Separator({ height }: { height: number }) {
   return <View style={{ height, backgroundColor: kCardBackgroundColor }} />;
 }
 
-function Tile({ title, subtitle, trailing }: { title: string; subtitle: string; trailing?: string }) {
+export interface TileProps {
+  title: string;
+  subtitle: string;
+  trailing?: string;
+  /** Adds to the tile's own box style (its padding). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The customer's picture, name and date line, with the amount at the end. */
+export function Tile({ title, subtitle, trailing, style }: TileProps) {
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, style]}>
       <Image source={USER_PICTURE} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.title}>
         {title}

@@ -169,11 +169,11 @@ export function getPrefs(): Promise<Prefs> {
       (prefs) => {
         if (shared === opening) opened = prefs;
       },
-      () => undefined,
+      () => {
+        // The next use tries again.
+        if (shared === opening) shared = null;
+      },
     );
-    shared.catch(() => {
-      shared = null;
-    });
   }
   return shared;
 }
