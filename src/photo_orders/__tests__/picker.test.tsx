@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean } from '../../records';
@@ -82,7 +82,8 @@ async function chooseVariant(i: number, option: number) {
 
 async function proceed() {
   fireEvent.press(picker().getByText('Proceed To Place Order'));
-  await settle();
+  // The cart page's list draws its rows in timed batches: let them land inside act().
+  await idle();
 }
 
 describe('the product picker', () => {
