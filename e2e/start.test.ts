@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForSuite } from './harness';
+import { storeOfType } from '../server/seed';
+import { appForSuite, byTestId } from './harness';
 import { waitForPhoneNumberScreen } from './signin';
 
 describe('start', () => {
@@ -59,5 +60,25 @@ describe('start', () => {
     } finally {
       await app.page.setViewportSize(viewport);
     }
+  });
+
+  it("texts take the system's interface font, and a style that names a family keeps it", async () => {
+    await app.openFresh();
+    await waitForPhoneNumberScreen(app.page, '+91');
+    const family = (selector: string) =>
+      app.page.evaluate((s) => {
+        const element = document.querySelector(s);
+        return element ? getComputedStyle(element).fontFamily : 'missing';
+      }, selector);
+    const title = app.page.getByText('Velmora Vendor', { exact: true });
+    assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /^system-ui, /);
+    assert.match(await family('[data-testid="phone-number-input"]'), /^system-ui, /);
+
+    // The code screen's heading is drawn in Open Sans.
+    await byTestId(app.page, 'phone-number-input').fill(storeOfType(app.control.state, '1').phone);
+    await byTestId(app.page, 'continue').click();
+    await byTestId(app.page, 'verification-screen').waitFor();
+    const heading = app.page.getByText('Verification', { exact: true });
+    assert.equal(await heading.evaluate((e) => getComputedStyle(e).fontFamily), 'OpenSans_500Medium');
   });
 });

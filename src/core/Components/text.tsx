@@ -15,7 +15,7 @@ export function AppText({ style, ...rest }: TextProps) {
       <Text
         allowFontScaling={false}
         maxFontSizeMultiplier={1}
-        style={nested ? style : [defaultPageTextStyle, style]}
+        style={nested ? style : [webDefaultFamily, defaultPageTextStyle, style]}
         {...rest}
       />
     </InsideText.Provider>
@@ -34,6 +34,18 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
   );
 });
 
+/**
+ * The platform's default family in a browser: CSS's own name for the system's
+ * interface font first, then the older names of it. Without it the browser
+ * walks the whole list of system font names for each new weight and size,
+ * asking the system for every name it lacks, before it can draw a line.
+ */
+export const WEB_DEFAULT_FAMILY =
+  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+// Phones keep the platform's family untouched; a style that names a family still wins.
+const webDefaultFamily: TextStyle | null = Platform.OS === 'web' ? { fontFamily: WEB_DEFAULT_FAMILY } : null;
+
 // The fields draw their own focus (underline, boxes); the browser's focus ring
 // would double it. "none" is a browser outline style the native types lack.
-const styles = { webInput: { outlineStyle: 'none' } as unknown as TextStyle };
+const styles = { webInput: { outlineStyle: 'none', fontFamily: WEB_DEFAULT_FAMILY } as unknown as TextStyle };
