@@ -16,6 +16,28 @@ describe('start', () => {
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 
+  it('the first drawing already holds the phone-number screen', async () => {
+    const page = await app.context.newPage();
+    try {
+      await page.goto(new URL('/images/blank.png', app.url).href);
+      await page.evaluate(() => localStorage.clear());
+      // Whether the screen was there when the root first got anything to show.
+      await page.addInitScript(() => {
+        const firstDrawing: boolean[] = [];
+        Object.assign(window, { firstDrawing });
+        new MutationObserver(() => {
+          if (firstDrawing.length > 0 || !document.getElementById('root')?.childElementCount) return;
+          firstDrawing.push(document.querySelector('[data-testid="phone-number-screen"]') !== null);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(app.url);
+      await byTestId(page, 'phone-number-screen').waitFor();
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { firstDrawing: boolean[] }).firstDrawing), [true]);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('an unknown page path still opens the app', async () => {
     const response = await app.page.goto(new URL('/some/deep/link', app.url).href);
     assert.equal(response?.status(), 200);

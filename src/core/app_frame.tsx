@@ -7,8 +7,8 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { log } from '../platform/log';
 import { ToastHost } from '../platform/toast';
@@ -108,10 +108,25 @@ function Frame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
   );
 }
 
+/**
+ * What a browser's page starts from: the window, no insets. Without it the
+ * provider draws nothing until it has measured the page, and the first screen
+ * comes one drawing later; it still measures, and any inset found (a phone's
+ * notch around an installed web app) redraws the frame.
+ */
+function webInitialMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 /** The frame with `home` as its first screen; `homeArgs` are that screen's route arguments. */
 export function AppFrame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
+  const [initialMetrics] = useState(webInitialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <LanguageCubitProvider>
         <Frame home={home} homeArgs={homeArgs} />
       </LanguageCubitProvider>
