@@ -1,10 +1,7 @@
 // The modal progress dialog of the form and detail pages: a spinner and a
 // message, not dismissible, one at a time in the whole app.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-
-import { kMainColor } from '../Themes/colors';
-import { AppText } from './text';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export interface ProgressDialogSettings {
   message: string;
@@ -120,32 +117,9 @@ export function openProgressDialog(): ProgressDialog | null {
 export function ProgressDialogHost() {
   const dialog = useSyncExternalStore(subscribe, () => openDialog, () => openDialog);
   if (!dialog) return null;
-  const s = dialog.settings;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.scrim}>
-        <View
-          testID="progress-dialog"
-          accessibilityRole="progressbar"
-          style={[styles.card, s.padding, { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, elevation: s.elevation }]}
-        >
-          <ActivityIndicator color={kMainColor} size="large" />
-          <AppText style={[styles.message, s.messageTextStyle]}>{s.message}</AppText>
-        </View>
-      </View>
-    </Modal>
-  );
+  // The dialog's drawing, and the modal's code with it, is set up when a first
+  // dialog opens: the first screen of the app never needs it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ProgressDialogCard } = require('./progress_dialog_card') as typeof import('./progress_dialog_card');
+  return <ProgressDialogCard settings={dialog.settings} />;
 }
-
-const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 24 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  message: { flex: 1, marginLeft: 20, letterSpacing: 0 },
-});

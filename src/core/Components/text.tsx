@@ -2,7 +2,7 @@
 // setting never changes their size, and plain text takes the page's default
 // style (nested text inherits from its parent instead).
 import React, { createContext, useContext } from 'react';
-import { Platform, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
 import { defaultPageTextStyle } from '../Themes/style';
 
@@ -43,9 +43,12 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
 export const WEB_DEFAULT_FAMILY =
   'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-// Phones keep the platform's family untouched; a style that names a family still wins.
-const webDefaultFamily: TextStyle | null = Platform.OS === 'web' ? { fontFamily: WEB_DEFAULT_FAMILY } : null;
+const styles = StyleSheet.create({
+  webText: { fontFamily: WEB_DEFAULT_FAMILY },
+  // The fields draw their own focus (underline, boxes); the browser's focus ring
+  // would double it. "none" is a browser outline style the native types lack.
+  webInput: { outlineStyle: 'none', fontFamily: WEB_DEFAULT_FAMILY } as unknown as TextStyle,
+});
 
-// The fields draw their own focus (underline, boxes); the browser's focus ring
-// would double it. "none" is a browser outline style the native types lack.
-const styles = { webInput: { outlineStyle: 'none', fontFamily: WEB_DEFAULT_FAMILY } as unknown as TextStyle };
+// Phones keep the platform's family untouched; a style that names a family still wins.
+const webDefaultFamily = Platform.OS === 'web' ? styles.webText : null;

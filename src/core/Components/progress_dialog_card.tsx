@@ -1,0 +1,38 @@
+// What the progress dialog draws: a spinner and its message on a card over
+// a dimmed page, in a modal that no tap closes.
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { kMainColor } from '../Themes/colors';
+import type { ProgressDialogSettings } from './progress_dialog';
+import { AppText } from './text';
+
+export function ProgressDialogCard({ settings: s }: { settings: ProgressDialogSettings }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.scrim}>
+        <View
+          testID="progress-dialog"
+          accessibilityRole="progressbar"
+          style={[styles.card, s.padding, { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, elevation: s.elevation }]}
+        >
+          <ActivityIndicator color={kMainColor} size="large" />
+          <AppText style={[styles.message, s.messageTextStyle]}>{s.message}</AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  message: { flex: 1, marginLeft: 20, letterSpacing: 0 },
+});
