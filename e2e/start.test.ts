@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { storeOfType } from '../server/seed';
 import { appForSuite, byTestId } from './harness';
 import { waitForPhoneNumberScreen } from './signin';
@@ -17,10 +19,10 @@ describe('start', () => {
   });
 
   it('the first drawing already holds the phone-number screen', async () => {
+    // Signed out (the storage is the context's), then a page of its own for the observer.
+    await app.openFresh();
     const page = await app.context.newPage();
     try {
-      await page.goto(new URL('/images/blank.png', app.url).href);
-      await page.evaluate(() => localStorage.clear());
       // Whether the screen was there when the root first got anything to show.
       await page.addInitScript(() => {
         const firstDrawing: boolean[] = [];
@@ -87,20 +89,14 @@ describe('start', () => {
   it("texts take the system's interface font, and a style that names a family keeps it", async () => {
     await app.openFresh();
     await waitForPhoneNumberScreen(app.page, '+91');
-    const family = (selector: string) =>
-      app.page.evaluate((s) => {
-        const element = document.querySelector(s);
-        return element ? getComputedStyle(element).fontFamily : 'missing';
-      }, selector);
-    const title = app.page.getByText('Velmora Vendor', { exact: true });
-    assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /^system-ui, /);
-    assert.match(await family('[data-testid="phone-number-input"]'), /^system-ui, /);
+    const family = (element: Locator) => element.evaluate((e) => getComputedStyle(e).fontFamily);
+    assert.match(await family(app.page.getByText('Velmora Vendor', { exact: true })), /^system-ui, /);
+    assert.match(await family(byTestId(app.page, 'phone-number-input')), /^system-ui, /);
 
     // The code screen's heading is drawn in Open Sans.
     await byTestId(app.page, 'phone-number-input').fill(storeOfType(app.control.state, '1').phone);
     await byTestId(app.page, 'continue').click();
     await byTestId(app.page, 'verification-screen').waitFor();
-    const heading = app.page.getByText('Verification', { exact: true });
-    assert.equal(await heading.evaluate((e) => getComputedStyle(e).fontFamily), 'OpenSans_500Medium');
+    assert.equal(await family(app.page.getByText('Verification', { exact: true })), 'OpenSans_500Medium');
   });
 });

@@ -40,7 +40,7 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
  * walks the whole list of system font names for each new weight and size,
  * asking the system for every name it lacks, before it can draw a line.
  */
-export const WEB_DEFAULT_FAMILY =
+const WEB_DEFAULT_FAMILY =
   'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const styles = StyleSheet.create({
