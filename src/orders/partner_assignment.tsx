@@ -74,18 +74,22 @@ export function usePartnerAssignment<R extends { order_status: Json }>(
       showToast(texts.deliveryboy);
       return;
     }
-    let outcome: PartnersOutcome = { kind: 'failed' };
-    void runWithProgress(SEARCH_MESSAGE, async () => {
-      try {
-        outcome = await storePartners(await vendorId());
-      } catch (error) {
-        log(`The delivery partners could not be loaded: ${errorText(error)}`);
-      }
-    }).then(() => {
-      if (!tokens.alive()) return;
-      if (outcome.kind === 'partners') setPartners(outcome.partners);
-      else showToast(outcome.kind === 'none' ? texts.deliveryboy1 : texts.somethingwent);
-    });
+    void runWithProgress(
+      SEARCH_MESSAGE,
+      async (): Promise<PartnersOutcome> => {
+        try {
+          return await storePartners(await vendorId());
+        } catch (error) {
+          log(`The delivery partners could not be loaded: ${errorText(error)}`);
+          return { kind: 'failed' };
+        }
+      },
+      (outcome) => {
+        if (!tokens.alive()) return;
+        if (outcome.kind === 'partners') setPartners(outcome.partners);
+        else showToast(outcome.kind === 'none' ? texts.deliveryboy1 : texts.somethingwent);
+      },
+    );
   }, [order, runWithProgress, texts, tokens]);
 
   const choices = useMemo<Choice[]>(
@@ -106,20 +110,28 @@ export function usePartnerAssignment<R extends { order_status: Json }>(
         return;
       }
       setPartners(null);
-      let outcome: AssignOutcome = { kind: 'failed' };
-      void runWithProgress(config.assigningMessage(texts), async () => {
-        outcome = await config.assign(order, partner);
-      }).then(() => {
-        if (!tokens.alive()) return;
-        if (outcome.kind === 'failed') {
-          showToast(texts.somethingwent);
-          return;
-        }
-        config.apply(order, partner);
-        redraw();
-        if (outcome.message != null) showToast(outcome.message);
-        navigator.pop();
-      });
+      void runWithProgress(
+        config.assigningMessage(texts),
+        async (): Promise<AssignOutcome> => {
+          try {
+            return await config.assign(order, partner);
+          } catch (error) {
+            log(`The delivery partner could not be assigned: ${errorText(error)}`);
+            return { kind: 'failed' };
+          }
+        },
+        (outcome) => {
+          if (!tokens.alive()) return;
+          if (outcome.kind === 'failed') {
+            showToast(texts.somethingwent);
+            return;
+          }
+          config.apply(order, partner);
+          redraw();
+          if (outcome.message != null) showToast(outcome.message);
+          navigator.pop();
+        },
+      );
     },
     [choices, config, navigator, order, partners, redraw, runWithProgress, texts, tokens],
   );

@@ -5,18 +5,32 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText, log } from '../../platform/log';
 import { showProgressDialog, useProgressDialog } from '../Components/progress_dialog';
 
+/**
+ * What the work found, told once the busy state has ended. It is called only
+ * for work that ran to its end: never for a call the guard ignored, nor for
+ * work that threw.
+ */
+export type AfterWork<T> = (result: T) => void;
+
 export interface Busy {
   busy: boolean;
-  /** Runs `work` unless work of this hook is running; resolves when it has ended. */
-  run(work: () => Promise<void> | void): Promise<void>;
+  /**
+   * Runs `work` unless work of this hook is running; a call made meanwhile
+   * is ignored and leaves no trace. Resolves when the work has ended (at
+   * once for an ignored call).
+   */
+  run<T>(work: () => Promise<T> | T, after?: AfterWork<T>): Promise<void>;
 }
 
+type Ended<T> = { ran: true; result: T } | { ran: false };
+
 /** Runs `work`, logging what it throws, so no caller is left with a rejected promise. */
-async function guarded(work: () => Promise<void> | void): Promise<void> {
+async function guarded<T>(work: () => Promise<T> | T): Promise<Ended<T>> {
   try {
-    await work();
+    return { ran: true, result: await work() };
   } catch (error) {
     log(`unhandled failure: ${errorText(error)}`);
+    return { ran: false };
   }
 }
 
@@ -35,35 +49,38 @@ export function useBusy(startsBusy = false): Busy {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(async (work: () => Promise<void> | void) => {
+  const run = useCallback(async <T>(work: () => Promise<T> | T, after?: AfterWork<T>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    await guarded(work);
+    const ended = await guarded(work);
     running.current = false;
     if (mounted.current) setBusy(false);
+    if (ended.ran) after?.(ended.result);
   }, []);
   return { busy, run };
 }
 
-export type ProgressRunner = (message: string, work: () => Promise<void> | void) => Promise<void>;
+export type ProgressRunner = <T>(message: string, work: () => Promise<T> | T, after?: AfterWork<T>) => Promise<void>;
 
 /**
  * Runs work under the screen's modal progress dialog: opens it with
- * `message`, ignores a second call while one runs, and always closes it.
+ * `message`, ignores a second call while one runs (no dialog, no outcome),
+ * and always closes it before `after` tells what the work found.
  */
 export function useProgressRunner(): ProgressRunner {
   const dialog = useProgressDialog();
   const running = useRef(false);
   return useCallback(
-    async (message, work) => {
+    async <T>(message: string, work: () => Promise<T> | T, after?: AfterWork<T>) => {
       if (running.current) return;
       running.current = true;
       showProgressDialog(message, dialog);
       dialog.show();
-      await guarded(work);
+      const ended = await guarded(work);
       running.current = false;
       dialog.hide();
+      if (ended.ran) after?.(ended.result);
     },
     [dialog],
   );

@@ -234,6 +234,22 @@ describe('the partner search', () => {
     expect(chooser.getAllByRole('button')).toHaveLength(3);
   });
 
+  it('a second quick tap while the search runs is ignored without a trace', async () => {
+    const held = holdReplies(server, 'store_delivery_boy');
+    await openDetail('orderinfo_page', grocery());
+    fireEvent.press(inside('order-info-bar').getByRole('button'));
+    fireEvent.press(inside('order-info-bar').getByRole('button'));
+    await settle();
+    expect(toastTexts()).toEqual([]);
+    expect(held.waiting).toBe(1);
+    await held.releaseAll();
+    expect(chooserShown()).toBe(true);
+    expect(toastTexts()).toEqual([]);
+    // Only the one search's own request line is logged.
+    expect(logLines).toEqual([expect.stringContaining('store_delivery_boy')]);
+    expect(server.control.requests('store_delivery_boy')).toHaveLength(1);
+  });
+
   it('the restaurant’s rows have a blank before the dash', async () => {
     await openDetail('orderinfo_pagerest', restaurant(), '₹', 2);
     await tapBar();
