@@ -2,6 +2,7 @@
 // boolean) across restarts: each entry is saved as a tagged JSON value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from './log';
 import { PREF_KINDS, type PrefEntry, type PrefKey, type PrefOf } from './pref_keys';
 
 export type PrefValue = string | number | boolean;
@@ -38,18 +39,30 @@ function decode(raw: string | null): PrefValue | undefined {
   return raw;
 }
 
+/** What every handle of one opened store shares. */
+interface Store {
+  readonly backend: KeyValueBackend;
+  readonly values: Map<string, PrefValue>;
+  readonly listeners: Set<() => void>;
+  changes: number;
+  /** Grows each time the store is cleared (a logout). */
+  clears: number;
+}
+
 /**
- * The open preferences store. Reads are synchronous from an in-memory copy
- * loaded when the store is opened; writes update the copy at once and are
- * persisted before the returned promise settles.
+ * A handle of the open preferences store. Reads are synchronous from an
+ * in-memory copy loaded when the store is opened; writes update the copy at
+ * once and are persisted before the returned promise settles.
+ *
+ * Each handle belongs to the time it was taken: once the store has been
+ * cleared (a logout), writes through a handle taken before are dropped, so
+ * a reply that arrives after the logout cannot store anything. Work that
+ * starts later takes a new handle (`getPrefs()`).
  */
 export class Prefs {
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
-
   private constructor(
-    private readonly backend: KeyValueBackend,
-    private readonly values: Map<string, PrefValue>,
+    private readonly store: Store,
+    private readonly clearsSeen: number,
   ) {}
 
   static async open(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend): Promise<Prefs> {
@@ -60,7 +73,23 @@ export class Prefs {
       const value = decode(raw);
       if (value !== undefined) values.set(key, value);
     }
-    return new Prefs(backend, values);
+    return new Prefs({ backend, values, listeners: new Set(), changes: 0, clears: 0 }, 0);
+  }
+
+  /** A handle of the same store for work that starts now. */
+  renewed(): Prefs {
+    return new Prefs(this.store, this.store.clears);
+  }
+
+  /** True (and logged, by key) when the store was cleared after this handle was taken. */
+  private outdated(keys: readonly string[]): boolean {
+    if (this.clearsSeen === this.store.clears) return false;
+    log(`preferences cleared since this work began; not stored: ${keys.join(', ')}`);
+    return true;
+  }
+
+  private get values(): Map<string, PrefValue> {
+    return this.store.values;
   }
 
   containsKey(key: string): boolean {
@@ -99,27 +128,29 @@ export class Prefs {
 
   /** Writes several entries at once, in the given order. */
   async setMany(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+    if (this.outdated(entries.map(([key]) => key))) return;
     for (const [key, value] of entries) this.values.set(key, typeof value === 'number' ? Math.trunc(value) : value);
     this.changed();
-    await this.backend.multiSet(entries.map(([k, v]) => [k, encode(v)]));
+    await this.store.backend.multiSet(entries.map(([k, v]) => [k, encode(v)]));
   }
 
   /** Calls `listener` after every change of the in-memory copy; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const { listeners } = this.store;
+    listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      listeners.delete(listener);
     };
   }
 
   /** Grows with every change of the in-memory copy, so a screen can tell that it must redraw. */
   get version(): number {
-    return this.changes;
+    return this.store.changes;
   }
 
   private changed(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.store.changes += 1;
+    for (const listener of [...this.store.listeners]) listener();
   }
 
   /** The value of a known key, of its kind; null when absent or stored as another kind. */
@@ -136,18 +167,21 @@ export class Prefs {
 
   /** Removes the given entries. */
   async remove(keys: readonly PrefKey[]): Promise<void> {
+    if (this.outdated(keys)) return;
     for (const key of keys) this.values.delete(key);
     this.changed();
-    await this.backend.multiRemove(keys);
+    await this.store.backend.multiRemove(keys);
   }
 
   /**
    * Removes every entry. The in-memory copy follows the storage: when the
    * storage cannot be cleared, the values stay readable as they stay stored.
+   * Every handle taken before a clear that succeeded stores nothing more.
    */
   async clear(): Promise<void> {
-    await this.backend.clear();
+    await this.store.backend.clear();
     this.values.clear();
+    this.store.clears += 1;
     this.changed();
   }
 }
@@ -157,10 +191,10 @@ let opened: Prefs | null = null;
 
 /** The shared store if it has been opened already; null while it opens (or before). */
 export function openedPrefs(): Prefs | null {
-  return opened;
+  return opened?.renewed() ?? null;
 }
 
-/** The app's one preferences store, opened at its first use. */
+/** A handle of the app's one preferences store, opened at its first use. */
 export function getPrefs(): Promise<Prefs> {
   if (!shared) {
     const opening = Prefs.open();
@@ -175,7 +209,7 @@ export function getPrefs(): Promise<Prefs> {
       },
     );
   }
-  return shared;
+  return shared.then((prefs) => prefs.renewed());
 }
 
 /** Tests: forget the shared store so the next `getPrefs()` opens it again. */

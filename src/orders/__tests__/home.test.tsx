@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -11,7 +12,8 @@ import { notificationStandin, setNotifier } from '../../platform/notifications';
 import { resetRemoteConfigForTests, scriptRemoteConfig } from '../../platform/remote_config/standin';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, renderWithStore, settle } from '../../../test/kit';
+import { freshStart, holdReplies, renderWithStore, settle } from '../../../test/kit';
+import { logout } from '../../account/OrderItemAccount/Account/logout';
 import {
   OrderItemAccount,
   OrderItemAccountPharma,
@@ -166,6 +168,21 @@ describe('the currency lookup', () => {
     await waitFor(() => expect(logLines.some((line) => line.includes('/api/currency:'))).toBe(true));
     await settle();
     expect((await openPrefs()).read('curency')).toBe(stored);
+  });
+
+  it.each<[string, ComponentType, number]>([
+    ['grocery', OrderItemAccount, 1],
+    ['restaurant', OrderItemAccountRest, 2],
+    ['pharmacy', OrderItemAccountPharma, 3],
+    ['parcel', OrderParcelItemAccount, 4],
+  ])('a reply that arrives after logout on the %s home screen stores nothing', async (_kind, Home, vendorId) => {
+    const held = holdReplies(server, 'currency');
+    await renderWithStore(Home, { vendorId, currency: '₹' });
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => expect(await logout()).toBe(true));
+    await held.releaseAll();
+    expect((await openPrefs()).containsKey('curency')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('stores the seeded sign and logs the reply, except on the parcel home screen', async () => {

@@ -33,4 +33,21 @@ describe('preferences', () => {
     expect(prefs.containsKey('language')).toBe(false);
     expect((await Prefs.open(backend)).containsKey('language')).toBe(false);
   });
+
+  it('stores nothing through a handle taken before a clear; a new handle stores again', async () => {
+    const backend = new MemoryBackend();
+    const before = await Prefs.open(backend);
+    const alsoBefore = before.renewed();
+    await before.clear();
+    await alsoBefore.setString('curency', '$');
+    await alsoBefore.setMany([['vendor_id', 7]]);
+    await alsoBefore.remove(['language']);
+    expect(before.containsKey('curency')).toBe(false);
+    expect(backend.data.size).toBe(0);
+
+    const after = before.renewed();
+    await after.setString('language', 'es');
+    expect(before.getString('language')).toBe('es');
+    expect((await Prefs.open(backend)).getString('language')).toBe('es');
+  });
 });

@@ -17,6 +17,7 @@ import { lastCode } from '../../../../server/ops/account';
 import { openPrefs } from '../../../core/UI/use_prefs';
 import { firebaseStandin, STANDIN_CODE } from '../../../platform/firebase/standin';
 import { setLogSink } from '../../../platform/log';
+import { Prefs } from '../../../platform/prefs';
 import { TOKEN_WAIT_MS } from '../services';
 
 jest.mock('../../../core/Routes/routes', () =>
@@ -60,7 +61,10 @@ beforeEach(async () => {
   setLogSink((line) => logLines.push(line));
 });
 
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
 
 function serverCode(): string {
   const code = lastCode(server.state, PHONE);
@@ -193,8 +197,8 @@ describe('server mode', () => {
   it('signs in with the code: one write of the nineteen preferences, islogin last, then the home route with no way back', async () => {
     await startSignedOut();
     await openCodeScreen(GROCERY);
-    const prefs = await openPrefs();
-    const setMany = jest.spyOn(prefs, 'setMany');
+    // The screen takes a handle of the store when the reply has come.
+    const setMany = jest.spyOn(Prefs.prototype, 'setMany');
     typeCode(serverCode());
     await pressVerify();
     await signedInHome('order_item_account');
@@ -538,7 +542,7 @@ describe('Firebase mode', () => {
   ])('a phone verified without a typed code (%s) signs in as a typed code would', async (_name, sending, credential) => {
     firebaseStandin.script({ sending });
     await startSignedOut();
-    const setMany = jest.spyOn(await openPrefs(), 'setMany');
+    const setMany = jest.spyOn(Prefs.prototype, 'setMany');
     typeNumber(GROCERY);
     await pressContinue();
     await signedInHome('order_item_account');

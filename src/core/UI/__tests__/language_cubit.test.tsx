@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AppText } from '../../Components/text';
 import { useTexts } from '../../Locale/locales';
-import { getPrefs, resetPrefsForTests, type Prefs } from '../../../platform/prefs';
+import { getPrefs, Prefs, resetPrefsForTests } from '../../../platform/prefs';
 import { LanguageCubit, LanguageCubitProvider, useLanguageCubit, useLocale } from '../language_cubit';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -60,10 +60,11 @@ describe('LanguageCubit', () => {
     const cubit = new LanguageCubit();
     const heard = watch(cubit);
     await settle();
-    const prefs = await getPrefs();
-    const write = jest.spyOn(prefs, 'setString');
+    // The cubit takes a handle of the store for each choice.
+    const write = jest.spyOn(Prefs.prototype, 'setString');
     await cubit.selectLanguage('es');
     expect(write).toHaveBeenCalledWith('language', 'es');
+    write.mockRestore();
     expect(heard).toEqual(['es']);
   });
 
