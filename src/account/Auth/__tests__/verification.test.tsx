@@ -14,7 +14,6 @@ import {
   typeNumber,
 } from '../../../../test/signin_kit';
 import { lastCode } from '../../../../server/ops/account';
-import { openPrefs } from '../../../core/UI/use_prefs';
 import { firebaseStandin, STANDIN_CODE } from '../../../platform/firebase/standin';
 import { setLogSink } from '../../../platform/log';
 import { Prefs } from '../../../platform/prefs';
