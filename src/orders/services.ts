@@ -62,21 +62,19 @@ function saysNoOrders(json: unknown): boolean {
 
 /**
  * One order list or history: a bare JSON array of orders (empty on a day
- * without orders) or a "no orders found" marker; with `envelopeSaysNone`
- * (the day's order lists), also an envelope that says none.
+ * without orders), a "no orders found" marker, or an envelope that says none.
  */
 export async function orderList<T>(
   url: string,
   vendorId: number | null,
   read: (json: unknown) => T,
-  { envelopeSaysNone = false }: { envelopeSaysNone?: boolean } = {},
 ): Promise<ListOutcome<T>> {
   return attempt<ListOutcome<T>>(async () => {
     const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
     if (refused(url, reply)) return FAILED;
     if (hasNoOrdersMarker(reply.body)) return NONE;
     const json: unknown = JSON.parse(reply.body);
-    if (envelopeSaysNone && saysNoOrders(json)) {
+    if (saysNoOrders(json)) {
       log(`${url}: no orders`);
       return NONE;
     }
@@ -87,41 +85,39 @@ export async function orderList<T>(
   }, FAILED);
 }
 
-const DAY_LIST = { envelopeSaysNone: true } as const;
-
 /** Today's orders of a grocery store. */
 export function groceryTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
-  return orderList(baseurl.store_today_order, vendorId, TodayOrderDetails.fromJson, DAY_LIST);
+  return orderList(baseurl.store_today_order, vendorId, TodayOrderDetails.fromJson);
 }
 
 /** The next day's orders of a grocery store. */
 export function groceryNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
-  return orderList(baseurl.store_next_day_order, vendorId, TodayOrderDetails.fromJson, DAY_LIST);
+  return orderList(baseurl.store_next_day_order, vendorId, TodayOrderDetails.fromJson);
 }
 
 /** Today's orders of a restaurant. */
 export function restaurantTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.vendor_today_order, vendorId, TodayOrderRestaurant.fromJson, DAY_LIST);
+  return orderList(baseurl.vendor_today_order, vendorId, TodayOrderRestaurant.fromJson);
 }
 
 /** Today's orders of a pharmacy. */
 export function pharmacyTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.pharmacy_today_order, vendorId, TodayOrderRestaurant.fromJson, DAY_LIST);
+  return orderList(baseurl.pharmacy_today_order, vendorId, TodayOrderRestaurant.fromJson);
 }
 
 /** The next day's orders of a pharmacy. */
 export function pharmacyNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.pharmacy_next_day_order, vendorId, TodayOrderRestaurant.fromJson, DAY_LIST);
+  return orderList(baseurl.pharmacy_next_day_order, vendorId, TodayOrderRestaurant.fromJson);
 }
 
 /** Today's orders of a parcel service. */
 export function parcelTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
-  return orderList(baseurl.parcel_today_order, vendorId, TodayOrderParcel.fromJson, DAY_LIST);
+  return orderList(baseurl.parcel_today_order, vendorId, TodayOrderParcel.fromJson);
 }
 
 /** The next day's orders of a parcel service. */
 export function parcelNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
-  return orderList(baseurl.parcel_next_day_order, vendorId, TodayOrderParcel.fromJson, DAY_LIST);
+  return orderList(baseurl.parcel_next_day_order, vendorId, TodayOrderParcel.fromJson);
 }
 
 export interface PhotoOrderOptions {

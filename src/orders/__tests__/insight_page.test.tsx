@@ -49,10 +49,13 @@ describe.each(PAGES)('the %s history', (_kind, Page, operation, vendorId) => {
     ['the other marker', 200, '[{"order_details":"no orders found"}]', 'No orders history found!'],
     ['an HTML error page', 500, '<!DOCTYPE html><html></html>', 'Something went wrong!'],
     ['a body that is not JSON', 200, '<br>Fatal error', 'Something went wrong!'],
-    ['an object instead of a list', 200, '{"status":"0"}', 'Something went wrong!'],
+    ['an envelope that says none', 200, '{"status":"0","message":"No order found"}', 'No orders history found!'],
+    ['an envelope with status 0 and nothing else', 200, '{"status":0}', 'No orders history found!'],
+    ['an envelope with status "1" and no list', 200, '{"status":"1","message":"ok"}', 'Something went wrong!'],
+    ['an envelope that carries a list', 200, '{"status":"0","data":[{"cart_id":"C1"}]}', 'Something went wrong!'],
     ['an element that is not an order', 200, '["x"]', 'Something went wrong!'],
     ['a dropped connection', 0, '', 'Something went wrong!'],
-  ])('%s shows “%s”', async (_name, status, body, text) => {
+  ])('%s (HTTP %i) shows its message', async (_name, status, body, text) => {
     server.control.queueReply(operation, status, body);
     await renderWithStore(Page, { vendorId, currency: '₹' });
     await waitForMessage(text);
