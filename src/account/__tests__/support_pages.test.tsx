@@ -33,10 +33,11 @@ describe('support', () => {
     expect(screen.getByTestId('support-number').props.editable).toBe(false);
   });
 
-  it.each<[string, string, string, number, boolean]>([
+  it.each<[string, string, string | null, number, boolean]>([
     ['a message of 50 characters', 'refused', PHONE, 50, false],
     ['a message of 51 characters', 'sent', PHONE, 51, true],
-    ['a 9-character phone', 'refused', '987650000', 80, false],
+    ['a 9-character phone', 'sent', '987650000', 80, true],
+    ['no stored phone', 'refused', null, 80, false],
   ])('%s is %s', async (_, _verdict, phone, length, sent) => {
     await openSupport(phone);
     await submit(messageOf(length));
@@ -44,7 +45,7 @@ describe('support', () => {
     if (sent) {
       expect(server.control.requests('support')[0].fields).toEqual([
         ['user_id', '1'],
-        ['user_number', PHONE],
+        ['user_number', phone],
         ['message', messageOf(length)],
       ]);
       expect(toastTexts()).toEqual(['Thank you! Our support team will contact you soon.']);
@@ -53,7 +54,7 @@ describe('support', () => {
       expect(toastTexts()).toEqual([REFUSED_INPUT]);
       expect(messageField()).toBe(messageOf(length));
     }
-    expect(screen.getByTestId('support-number').props.value).toBe(phone);
+    expect(screen.getByTestId('support-number').props.value).toBe(phone ?? '');
   });
 
   it('counts characters, not the code units of a text', async () => {

@@ -1,5 +1,5 @@
-// The support form: the store's phone (read-only) and a message of at least
-// 51 characters, sent to the store server.
+// The support form: the store's phone (read-only, as stored) and a message
+// of at least 51 characters, sent to the store server.
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,12 +19,15 @@ import { PageAppBar, PageHeader } from './page_header';
 const PHONE_ICON = require('../../../../../../assets/images/icons/ic_phone.png');
 const MAIL_ICON = require('../../../../../../assets/images/icons/ic_mail.png');
 
-/** The shortest number and message the form sends, counted in characters. */
-export const MIN_NUMBER_LENGTH = 10;
+/** The shortest message the form sends, counted in characters. */
 export const MIN_MESSAGE_LENGTH = 51;
 
+/**
+ * The owner cannot change the number field: the stored phone goes as it is,
+ * whatever its length; only a store without a phone cannot write.
+ */
 export function supportInputValid(number: string, message: string): boolean {
-  return Array.from(number).length >= MIN_NUMBER_LENGTH && Array.from(message).length >= MIN_MESSAGE_LENGTH;
+  return number.length > 0 && Array.from(message).length >= MIN_MESSAGE_LENGTH;
 }
 
 export function SupportPage() {
