@@ -334,17 +334,21 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     expect(productIds()).toEqual([`product-${p(1)}`, `product-${p(2)}`]);
   });
 
-  it('a card whose add-ons are not a list is left out; the others show', async () => {
+  it('a card whose add-ons are not a list shows without add-ons; one with an unreadable add-on is left out', async () => {
     server.control.queueReply(
       `${prefix}_product`,
       200,
       JSON.stringify([
-        { product_id: 1, varient_details: [], addons: [] },
-        { product_id: 2, varient_details: [], addons: 'three of them' },
+        { product_id: 1, varient_details: [], addons: '' },
+        { product_id: 2, varient_details: [], addons: {} },
+        { product_id: 3, varient_details: [], addons: false },
+        { product_id: 4, varient_details: [], addons: '[]' },
+        { product_id: 5, varient_details: [], addons: ['Mayo'] },
       ]),
     );
     await open(Page, vendor);
-    expect(productIds()).toEqual(['product-1']);
+    expect(productIds()).toEqual(['product-1', 'product-2', 'product-3', 'product-4']);
+    expect(screen.queryAllByTestId(/^addon-/)).toEqual([]);
   });
 });
 

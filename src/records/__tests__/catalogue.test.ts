@@ -84,6 +84,10 @@ describe('RestProductArray', () => {
     ['absent', {}],
     ['null', { addons: null }],
     ['[]', { addons: [] }],
+    ['""', { addons: '' }],
+    ['{}', { addons: {} }],
+    ['false', { addons: false }],
+    ['the text "[]"', { addons: '[]' }],
   ])('with addons %s has no add-ons', (_how, json) => {
     expect(RestProductArray.fromJson(json).addons).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // A restaurant's or pharmacy's catalogue: categories, products, their
 // variants and add-ons.
-import { Json } from '../json';
+import { Json, ownValue } from '../json';
 import { JsonSource, jsonRecord, listAt, objectOf, recordText, valuesAt } from '../record';
 
 const CATEGORY_FIELDS = ['resturant_cat_id', 'cat_name', 'cat_image', 'vendor_id'] as const;
@@ -91,7 +91,13 @@ export class RestProductArray extends jsonRecord(PRODUCT_FIELDS) {
       'RestProductArray',
       RestProdVarient.fromJson,
     );
-    const addons = listAt(source, 'addons', 'RestProductArray', RestAddOn.fromJson);
+    // Servers send "", {}, false or "[]" for a product without add-ons: only
+    // a non-empty array holds any.
+    const addonsJson = ownValue(source, 'addons');
+    const addons =
+      Array.isArray(addonsJson) && addonsJson.length > 0
+        ? listAt(source, 'addons', 'RestProductArray', RestAddOn.fromJson)
+        : [];
     return new RestProductArray({ ...valuesAt(source, PRODUCT_FIELDS), varient_details, addons });
   }
 
