@@ -4,6 +4,7 @@
 // a typed outcome; nothing here throws.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
+import { rowsWithId } from '../core/readable_rows';
 import type { Field } from '../platform/http';
 import { postFormJudged, postMultipartJudged, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
@@ -48,11 +49,12 @@ export async function submitCatalogueForm(
   return reply.kind;
 }
 
-function listUnderData<T>(json: unknown, read: (item: unknown) => T): ListOutcome<T> {
+/** The list under `data`; a row without its `idKey` is left out. */
+function listUnderData<T>(url: string, json: unknown, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
   const data = isJsonObject(json) ? ownValue(json, 'data') : undefined;
   if (!Array.isArray(data)) return { kind: 'failed' };
   try {
-    const rows = data.map(read);
+    const rows = rowsWithId(url, data, idKey).map(read);
     return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
   } catch (error) {
     log(`catalogue list: ${String(error)}`);
@@ -67,7 +69,7 @@ export async function groceryCategories(vendorId: string): Promise<ListOutcome<C
     http: 'judged',
   });
   if (reply.kind === 'failed') return { kind: 'failed' };
-  return listUnderData(reply.json, CategoryList.fromJson);
+  return listUnderData(baseurl.store_category, reply.json, 'category_id', CategoryList.fromJson);
 }
 
 /** The sub-categories of one grocery category: as the categories, by `category_id`. */
@@ -77,12 +79,12 @@ export async function grocerySubCategories(categoryId: unknown): Promise<ListOut
     http: 'judged',
   });
   if (reply.kind === 'failed') return { kind: 'failed' };
-  return listUnderData(reply.json, SubCategoryList.fromJson);
+  return listUnderData(baseurl.store_subcategory, reply.json, 'subcat_id', SubCategoryList.fromJson);
 }
 
 /** Restaurant or pharmacy categories: HTTP 200, `status` the text "1", the list under `data`. */
 export async function storeCategories(url: string, vendorId: string): Promise<ListOutcome<CategoryRestList>> {
   const reply = await postFormJudged(url, [['vendor_id', vendorId]], { status: 'text1', http: 'judged' });
   if (reply.kind !== 'ok') return { kind: 'failed' };
-  return listUnderData(reply.json, CategoryRestList.fromJson);
+  return listUnderData(url, reply.json, 'resturant_cat_id', CategoryRestList.fromJson);
 }

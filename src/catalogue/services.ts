@@ -5,6 +5,7 @@
 // a body that is not JSON is `failed`, never an exception.
 import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
+import { rowsWithId } from '../core/readable_rows';
 import { attempt, del, postForm, type Field, type HttpReply } from '../platform/http';
 import { judgeReply, postFormJudged, type Judged, type ReplyRule } from '../platform/judged';
 import { errorText, log } from '../platform/log';
@@ -47,11 +48,13 @@ function httpFailed(url: string, reply: HttpReply): boolean {
 
 /**
  * An enveloped list: `status` "1" and a non-empty `data` array are rows; any
- * other `status` or an empty list is none (the server's "nothing here").
+ * other `status` or an empty list is none (the server's "nothing here"). A
+ * row without its `idKey` is left out.
  */
 async function envelopeList<T>(
   url: string,
   fields: readonly Field[],
+  idKey: string,
   read: (json: unknown) => T,
   logBody: boolean,
 ): Promise<ListOutcome<T>> {
@@ -63,7 +66,7 @@ async function envelopeList<T>(
     if (!isOne(ownValue(json, 'status'))) return NONE;
     const data = ownValue(json, 'data');
     if (!Array.isArray(data)) throw new Error(`${url}: data is not a list`);
-    const rows = data.map(read);
+    const rows = rowsWithId(url, data, idKey).map(read);
     return rows.length ? { kind: 'rows', rows } : NONE;
   }, FAILED);
 }
@@ -93,6 +96,7 @@ export function grocerySubcategories(vendorId: number | null): Promise<ListOutco
   return envelopeList(
     baseurl.store_subcategoryall,
     [['vendor_id', vendorIdText(vendorId)]],
+    'subcat_id',
     SubcategoryList.fromJson,
     true,
   );
@@ -178,6 +182,7 @@ export function restCategories(
   return envelopeList(
     baseurl[REST_ENDPOINTS[kind].category],
     [['vendor_id', vendorIdText(vendorId)]],
+    'resturant_cat_id',
     CategoryRestList.fromJson,
     logBody,
   );
@@ -226,7 +231,7 @@ export function deleteRest(kind: RestKind, what: RestDeletion, id: unknown): Pro
 
 /** The parcel service's cities. */
 export function parcelCities(vendorId: number | null): Promise<ListOutcome<City>> {
-  return envelopeList(baseurl.parcel_city, [['vendor_id', vendorIdText(vendorId)]], City.fromJson, false);
+  return envelopeList(baseurl.parcel_city, [['vendor_id', vendorIdText(vendorId)]], 'city_id', City.fromJson, false);
 }
 
 /** The parcel service's delivery charges, one per city. */
@@ -234,6 +239,7 @@ export function parcelCharges(vendorId: number | null): Promise<ListOutcome<Char
   return envelopeList(
     baseurl.parcel_listcharges,
     [['vendor_id', vendorIdText(vendorId)]],
+    'charge_id',
     ChargeListBean.fromJson,
     true,
   );

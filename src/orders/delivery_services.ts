@@ -2,6 +2,7 @@
 // assignment of one to an order or to a parcel. Each function sends one
 // request and returns a typed outcome; it never throws.
 import { baseurl } from '../core/baseurl/baseurl';
+import { rowsWithId } from '../core/readable_rows';
 import { postFormJudged, type ReplyRule } from '../platform/judged';
 import { errorText, log } from '../platform/log';
 import { DeliveryBoyList, ownValue, textOf, type Json } from '../records';
@@ -28,7 +29,8 @@ export async function storePartners(vendorId: number | null): Promise<PartnersOu
     return { kind: 'failed' };
   }
   try {
-    const partners = data.map((item) => DeliveryBoyList.fromJson(item));
+    // A partner without its id cannot be assigned: it is not offered.
+    const partners = rowsWithId('store_delivery_boy', data, 'delivery_boy_id').map((item) => DeliveryBoyList.fromJson(item));
     return partners.length ? { kind: 'partners', partners } : { kind: 'none' };
   } catch (error) {
     // The error names the shape only, never a value: partners carry passwords.

@@ -5,11 +5,12 @@
 // exception.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
+import { textRows } from '../core/readable_rows';
 import { storeKindOf } from '../core/store_types';
 import { attempt, postForm, type Field, type HttpReply } from '../platform/http';
 import { postFormJudged, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
-import { ProductB, ownValue, type Json, type ProductNameList } from '../records';
+import { ProductB, ownValue, type ProductNameList } from '../records';
 import { hasNoOrdersMarker, vendorIdText } from '../orders/services';
 
 /** The two store types that build orders from photos. */
@@ -44,8 +45,8 @@ export function offeredProducts(store: PhotoStore, vendorId: number | null): Pro
 }
 
 export type SlotsOutcome =
-  /** `status` "1": the slots, as the server sent them. */
-  | { kind: 'slots'; slots: Json[] }
+  /** `status` "1": the slots, as the server sent them; a slot that is not a text is left out. */
+  | { kind: 'slots'; slots: string[] }
   /** Another `status`: no slots, and the server's message. */
   | { kind: 'refused'; message: string | null }
   /** No reply, another HTTP status than 200, or a reply that cannot be read. */
@@ -70,7 +71,7 @@ export async function timeSlots(vendorId: number | null, selectedDate: string): 
     log('timeslot: the slots are not a list');
     return { kind: 'failed' };
   }
-  return { kind: 'slots', slots: data as Json[] };
+  return { kind: 'slots', slots: textRows('timeslot', data) };
 }
 
 /** What the placing request sends, besides the store's own id and type. */

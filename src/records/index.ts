@@ -1,7 +1,7 @@
 // The store server's records, the helpers for JSON values and the
 // "order_array" writer. Other code imports from here.
 export type { Json, JsonKind, JsonObject } from './json';
-export { isJsonObject, jsonEquals, jsonKey, jsonKind, ownValue, parseDecimalInteger, realText, textOf } from './json';
+export { isJsonObject, jsonEquals, jsonKey, jsonKind, jsonShape, ownValue, parseDecimalInteger, realText, textOf } from './json';
 
 export type { Equatable, JsonFields, JsonSource } from './record';
 export { RecordFormatError, indexOfEqual, jsonRecord, listAt, objectOf, recordText, valueAt, valuesAt } from './record';

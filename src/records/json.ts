@@ -21,6 +21,17 @@ export function jsonKind(value: unknown): JsonKind {
   return 'other';
 }
 
+/**
+ * What a value looks like, without its values: an object's keys with their
+ * kinds ("{unexpected: number}"), or the kind of anything else. Safe for the
+ * debug log, whatever the value holds.
+ */
+export function jsonShape(value: unknown): string {
+  if (jsonKind(value) !== 'object') return jsonKind(value);
+  const entries = Object.entries(value as Record<string, unknown>);
+  return '{' + entries.map(([key, v]) => `${key}: ${jsonKind(v)}`).join(', ') + '}';
+}
+
 /** True for a JSON object (not null, not a list). */
 export function isJsonObject(value: unknown): value is { readonly [key: string]: unknown } {
   return jsonKind(value) === 'object';

@@ -30,7 +30,7 @@ import { openPrefs } from '../../../core/UI/use_prefs';
 import { now } from '../../../platform/clock';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
-import { OrderLineError, textOf, writeOrderArray, type Json, type ProductCartItemV } from '../../../records';
+import { OrderLineError, textOf, writeOrderArray, type ProductCartItemV } from '../../../records';
 import { lowerLine, raiseLine, restoreSchedule, writeDeliveryDate, type Cart } from '../../cart';
 import {
   alertDateText,
@@ -73,7 +73,7 @@ export function CartOrderDetails() {
   const [dates] = useState(() => stripDates(now()));
   const [kept] = useState(() => ({ date: order?.delivery_date ?? null, slot: order?.time_slot ?? null }));
   const [selectedDate, setSelectedDate] = useState(() => indexOfDay(dates, readDeliveryDate(kept.date)));
-  const [slots, setSlots] = useState<readonly Json[]>([]);
+  const [slots, setSlots] = useState<readonly string[]>([]);
   const [slotsLoading, setSlotsLoading] = useState(selectedDate >= 0);
   const [chosenSlot, setChosenSlot] = useState<string | null>(null);
   const [alertFor, setAlertFor] = useState<number | null>(null);
