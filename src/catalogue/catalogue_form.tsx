@@ -140,7 +140,17 @@ export function makeCatalogueForm<N extends RouteName>(config: CatalogueFormConf
         busyText: config.busyText(texts),
         dialogAtTap: config.dialogAtTap ?? false,
         check: () => {
+          // A category that cannot be chosen yet is not the owner's omission: say why.
+          const unavailable = categories.unavailable();
+          if (unavailable === 'loading') {
+            showToast(texts.loading, 'center');
+            return false;
+          }
           const missing = config.required.some((key) => values[key].length === 0);
+          if (!missing && unavailable === 'failed') {
+            showToast(texts.somethingwent, 'center');
+            return false;
+          }
           if (missing || (source && subcatId === null)) {
             showToast(config.missingToast(texts), 'center');
             return false;

@@ -7,6 +7,7 @@ import { DropDown } from '../core/Components/dialogs';
 import { useTexts } from '../core/Locale/locales';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
+import { showToast } from '../platform/toast';
 import { vendorIdText } from '../orders/services';
 import { CategoryList, CategoryRestList, SubCategoryList } from '../records';
 import { LabelledChoice } from './form_frame';
@@ -57,22 +58,43 @@ const storeCategoryEntries = (rows: readonly CategoryRestList[]) =>
   entriesOf(rows, (c) => c.resturant_cat_id, (c) => c.cat_name);
 const subEntries = (rows: readonly SubCategoryList[]) => entriesOf(rows, (s) => s.subcat_id, (s) => s.subcat_name);
 
+/** Where a drop-down's list stands: still on its way, arrived (with rows or none), or not loaded. */
+export type ListStatus = 'loading' | 'loaded' | 'failed';
+
 interface ChoiceState {
   categories: Entry<AnyCategory>[];
   category: Entry<AnyCategory> | null;
+  categoriesStatus: ListStatus;
   subs: Entry<SubCategoryList>[];
   sub: Entry<SubCategoryList> | null;
+  /** Grocery: the sub-categories of the chosen category; loading until the first category's arrive (add form). */
+  subsStatus: ListStatus;
 }
 
 function initialState(source: CategorySource | null): ChoiceState {
-  if (!source) return { categories: [], category: null, subs: [], sub: null };
+  if (!source) {
+    return { categories: [], category: null, categoriesStatus: 'loaded', subs: [], sub: null, subsStatus: 'loaded' };
+  }
   if (source.kind === 'grocery') {
     const categories = groceryCategoryEntries([source.own?.category ?? CategoryList.blank()]);
     const subs = subEntries([source.own?.sub ?? SubCategoryList.blank()]);
-    return { categories, category: categories[0], subs, sub: subs[0] };
+    // An edit form has the product's own sub-category; an add form waits for the first category's.
+    const subsStatus = source.own ? 'loaded' : 'loading';
+    return { categories, category: categories[0], categoriesStatus: 'loading', subs, sub: subs[0], subsStatus };
   }
   const categories = source.startsBlank ? storeCategoryEntries([CategoryRestList.blank()]) : [];
-  return { categories, category: categories[0] ?? null, subs: [], sub: null };
+  return {
+    categories,
+    category: categories[0] ?? null,
+    categoriesStatus: 'loading',
+    subs: [],
+    sub: null,
+    subsStatus: 'loaded',
+  };
+}
+
+function statusOf(kind: 'rows' | 'none' | 'failed'): ListStatus {
+  return kind === 'failed' ? 'failed' : 'loaded';
 }
 
 export interface CategoryChoice {
@@ -82,22 +104,36 @@ export interface CategoryChoice {
   chooseSub(key: string): void;
   /** The id the request sends for the choice, or null when nothing (or a blank entry) is chosen. */
   subcatId(): string | null;
+  /**
+   * Why nothing can be chosen yet, when nothing is: the list it comes from is
+   * still loading, or could not be loaded; null when a choice is there, or
+   * when its list arrived (the owner has not chosen, or there was nothing).
+   */
+  unavailable(): 'loading' | 'failed' | null;
 }
 
 export function useCategoryChoice(source: CategorySource | null): CategoryChoice {
+  const texts = useTexts();
   const [state, setState] = useState<ChoiceState>(() => initialState(source));
   const tokens = useRequestTokens();
+  // A list that could not be loaded is told at once, as the product lists tell theirs.
+  const tellFailure = useCallback(() => showToast(texts.somethingwent, 'center'), [texts]);
 
   const loadSubs = useCallback(
     async (category: CategoryList) => {
       const current = tokens.next();
       const outcome = await grocerySubCategories(category.category_id);
       // Only the reply for the category chosen last counts.
-      if (!current() || outcome.kind !== 'rows') return;
+      if (!current()) return;
+      if (outcome.kind === 'failed') tellFailure();
+      if (outcome.kind !== 'rows') {
+        setState((now) => ({ ...now, subsStatus: statusOf(outcome.kind) }));
+        return;
+      }
       const subs = subEntries(outcome.rows);
-      setState((now) => ({ ...now, subs, sub: subs[0] }));
+      setState((now) => ({ ...now, subs, sub: subs[0], subsStatus: 'loaded' }));
     },
-    [tokens],
+    [tellFailure, tokens],
   );
 
   useEffect(() => {
@@ -109,29 +145,45 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
           : vendorIdText((await openPrefs()).read('vendor_id'));
       if (source.kind === 'grocery') {
         const outcome = await groceryCategories(vendorId);
-        if (!tokens.alive() || outcome.kind !== 'rows') return;
+        if (!tokens.alive()) return;
+        if (outcome.kind === 'failed') tellFailure();
+        if (outcome.kind !== 'rows') {
+          // Without categories there are no sub-categories to wait for.
+          const status = statusOf(outcome.kind);
+          setState((now) => ({
+            ...now,
+            categoriesStatus: status,
+            subsStatus: now.subsStatus === 'loading' ? status : now.subsStatus,
+          }));
+          return;
+        }
         let categories: Entry<AnyCategory>[] = groceryCategoryEntries(outcome.rows);
         if (source.own) {
           // An edit keeps the product where it is: its own category stays chosen.
           const own = groceryCategoryEntries([source.own.category])[0];
           const listed = categories.find((c) => c.id !== '' && c.id === own.id);
           if (!listed) categories = [own, ...categories];
-          setState((now) => ({ ...now, categories, category: listed ?? own }));
+          setState((now) => ({ ...now, categories, category: listed ?? own, categoriesStatus: 'loaded' }));
         } else {
-          setState((now) => ({ ...now, categories, category: categories[0] }));
+          setState((now) => ({ ...now, categories, category: categories[0], categoriesStatus: 'loaded' }));
           await loadSubs(categories[0].record as CategoryList);
         }
         return;
       }
       const outcome = await storeCategories(source.url, vendorId);
-      if (!tokens.alive() || outcome.kind !== 'rows') return;
+      if (!tokens.alive()) return;
+      if (outcome.kind === 'failed') tellFailure();
+      if (outcome.kind !== 'rows') {
+        setState((now) => ({ ...now, categoriesStatus: statusOf(outcome.kind) }));
+        return;
+      }
       const categories = storeCategoryEntries(outcome.rows);
       const select = source.select;
       const category =
         select === 'first'
           ? categories[0]
           : (categories.find((c) => c.id !== '' && c.id === fieldText(select.id)) ?? null);
-      setState((now) => ({ ...now, categories, category }));
+      setState((now) => ({ ...now, categories, category, categoriesStatus: 'loaded' }));
     })();
     // The lists load once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,7 +199,7 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
       }
       // The sub-categories of another category do not fit the new one.
       const blank = subEntries([SubCategoryList.blank()]);
-      setState((now) => ({ ...now, category: entry, subs: blank, sub: blank[0] }));
+      setState((now) => ({ ...now, category: entry, subs: blank, sub: blank[0], subsStatus: 'loading' }));
       void loadSubs(entry.record as CategoryList);
     },
     [state.categories, source, loadSubs],
@@ -166,7 +218,14 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
     return chosen && chosen.id !== '' ? chosen.id : null;
   }, [source, state]);
 
-  return { source, state, chooseCategory, chooseSub, subcatId };
+  const unavailable = useCallback(() => {
+    if (subcatId() !== null) return null;
+    if (state.categoriesStatus !== 'loaded') return state.categoriesStatus;
+    if (source?.kind === 'grocery' && state.subsStatus !== 'loaded') return state.subsStatus;
+    return null;
+  }, [source, state, subcatId]);
+
+  return { source, state, chooseCategory, chooseSub, subcatId, unavailable };
 }
 
 /** The category or sub-category drop-down of a form. */

@@ -6,9 +6,9 @@ import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
 import { rowsWithId } from '../core/readable_rows';
 import type { Field } from '../platform/http';
-import { postFormJudged, postMultipartJudged, type ReplyRule } from '../platform/judged';
+import { postFormJudged, postMultipartJudged, type Judged, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
-import { CategoryList, CategoryRestList, SubCategoryList, isJsonObject, ownValue, textOf } from '../records';
+import { CategoryList, CategoryRestList, SubCategoryList, ownValue, textOf } from '../records';
 
 /** One text part of a form's request: its name and value. */
 export type FormField = Field;
@@ -49,10 +49,15 @@ export async function submitCatalogueForm(
   return reply.kind;
 }
 
-/** The list under `data`; a row without its `idKey` is left out. */
-function listUnderData<T>(url: string, json: unknown, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
-  const data = isJsonObject(json) ? ownValue(json, 'data') : undefined;
-  if (!Array.isArray(data)) return { kind: 'failed' };
+/**
+ * The list under `data`; a row without its `idKey` is left out. A reply
+ * without a list is none when its `status` refused (the server's "nothing
+ * here"), and a failure otherwise.
+ */
+function listUnderData<T>(url: string, judged: Judged, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  const data = ownValue(judged.json, 'data');
+  if (!Array.isArray(data)) return { kind: judged.kind === 'refused' ? 'none' : 'failed' };
   try {
     const rows = rowsWithId(url, data, idKey).map(read);
     return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
@@ -68,8 +73,7 @@ export async function groceryCategories(vendorId: string): Promise<ListOutcome<C
     status: 'either',
     http: 'judged',
   });
-  if (reply.kind === 'failed') return { kind: 'failed' };
-  return listUnderData(baseurl.store_category, reply.json, 'category_id', CategoryList.fromJson);
+  return listUnderData(baseurl.store_category, reply, 'category_id', CategoryList.fromJson);
 }
 
 /** The sub-categories of one grocery category: as the categories, by `category_id`. */
@@ -78,13 +82,15 @@ export async function grocerySubCategories(categoryId: unknown): Promise<ListOut
     status: 'either',
     http: 'judged',
   });
-  if (reply.kind === 'failed') return { kind: 'failed' };
-  return listUnderData(baseurl.store_subcategory, reply.json, 'subcat_id', SubCategoryList.fromJson);
+  return listUnderData(baseurl.store_subcategory, reply, 'subcat_id', SubCategoryList.fromJson);
 }
 
-/** Restaurant or pharmacy categories: HTTP 200, `status` the text "1", the list under `data`. */
+/**
+ * Restaurant or pharmacy categories: HTTP 200, `status` the text "1", the
+ * list under `data`; another `status` is no categories.
+ */
 export async function storeCategories(url: string, vendorId: string): Promise<ListOutcome<CategoryRestList>> {
   const reply = await postFormJudged(url, [['vendor_id', vendorId]], { status: 'text1', http: 'judged' });
-  if (reply.kind !== 'ok') return { kind: 'failed' };
-  return listUnderData(url, reply.json, 'resturant_cat_id', CategoryRestList.fromJson);
+  if (reply.kind === 'refused') return { kind: 'none' };
+  return listUnderData(url, reply, 'resturant_cat_id', CategoryRestList.fromJson);
 }

@@ -31,14 +31,16 @@ const FAILED = { kind: 'failed' } as const;
 
 /**
  * Every product the store can put into the order, in server order. HTTP 200
- * is needed; a "no orders found" marker anywhere in the text, or an empty
- * `data`, means none; the envelope's `status` is not looked at.
+ * is needed (any other status is a failure, told as such); a "no orders
+ * found" marker anywhere in the text, or an empty `data`, means none; the
+ * envelope's `status` is not looked at.
  */
 export function offeredProducts(store: PhotoStore, vendorId: number | null): Promise<ListOutcome<ProductNameList>> {
   const url = store === 'pharmacy' ? baseurl.pharmacy_allproducts : baseurl.store_allproduct;
   return attempt<ListOutcome<ProductNameList>>(async () => {
     const reply = noted(url, await postForm(url, [['vendor_id', vendorIdText(vendorId)]]));
-    if (reply.status !== 200 || hasNoOrdersMarker(reply.body)) return NONE;
+    if (reply.status !== 200) return FAILED;
+    if (hasNoOrdersMarker(reply.body)) return NONE;
     const rows = [...ProductB.fromJson(JSON.parse(reply.body)).data];
     return rows.length ? { kind: 'rows', rows } : NONE;
   }, FAILED);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../../core/Routes/navigation';
 import { ProductBean, RestProductArray } from '../../records';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, settle, toastTexts } from '../../../test/kit';
 import {
   choose,
   chosen,
@@ -153,16 +153,6 @@ describe('categories of the grocery forms', () => {
     expect(server.control.requests('store_addproductvariant')).toEqual([]);
   });
 
-  it('before any sub-category has arrived nothing is sent', async () => {
-    server.control.queueReply('store_category', 500, '<!DOCTYPE html><html></html>');
-    await openForm('additem');
-    fill(FULL_GROCERY);
-    await submit();
-    expect(toastTexts()).toEqual(['Add product detail!']);
-    expect(dialogOpen()).toBe(false);
-    expect(server.control.requests('store_addproductvariant')).toEqual([]);
-  });
-
   it('only the sub-categories of the category chosen last are kept', async () => {
     await openForm('additem');
     const held = holdReplies(server, 'store_subcategory');
@@ -226,5 +216,53 @@ describe('categories of the restaurant and pharmacy forms', () => {
     await submit();
     expect(toastTexts()).toEqual(['Add product detail!']);
     expect(server.control.requests('resturant_addnewproduct')).toEqual([]);
+  });
+});
+
+/** The five kinds of bad reply a list can meet. */
+const BAD_REPLIES: [string, number, string][] = [
+  ['an HTML error page', 500, '<!DOCTYPE html><html><body>Server Error</body></html>'],
+  ['HTTP 500 with a JSON body', 500, '{"status":"1","data":[]}'],
+  ['malformed JSON', 200, '{"status":"1","data":[{"category_id":'],
+  ['a body that is not JSON', 200, 'Warning: mysqli_connect()'],
+  ['a dropped connection', 0, ''],
+];
+
+const REST_FIELDS = { name: 'Soup', description: 'Hot', ...PRICE_AND_UNIT };
+
+describe.each<[string, RouteName, string, number, Partial<Record<FieldName, string>>, string]>([
+  ['the grocery categories', 'additem', 'store_category', 1, FULL_GROCERY, 'store_addproductvariant'],
+  ['the grocery sub-categories', 'additem', 'store_subcategory', 1, FULL_GROCERY, 'store_addproductvariant'],
+  ['the restaurant categories', 'addItemRest', 'resturant_category', 2, REST_FIELDS, 'resturant_addnewproduct'],
+  ['the pharmacy categories', 'addItemPharma', 'pharmacy_category', 3, REST_FIELDS, 'pharmacy_addnewproduct'],
+])('a form whose list fails: %s', (_list, route, listOp, vendorId, fields, addOp) => {
+  it.each(BAD_REPLIES)('%s is told, and "Add Product" says so instead of asking for details', async (_name, status, body) => {
+    server.control.queueReply(listOp, status, body);
+    await openForm(route, undefined, vendorId);
+    await settle(3);
+    expect(toastTexts()).toEqual(['Something went wrong!']);
+    fill(fields);
+    await submit();
+    expect(toastTexts()).toEqual(['Something went wrong!', 'Something went wrong!']);
+    expect(dialogOpen()).toBe(false);
+    expect(server.control.requests(addOp)).toEqual([]);
+  });
+});
+
+describe('a form whose list is still loading', () => {
+  it.each<[string, RouteName, string, number, Partial<Record<FieldName, string>>, string]>([
+    ['grocery sub-categories', 'additem', 'store_subcategory', 1, FULL_GROCERY, 'store_addproductvariant'],
+    ['restaurant categories', 'addItemRest', 'resturant_category', 2, REST_FIELDS, 'resturant_addnewproduct'],
+  ])('%s: "Add Product" says it is loading, then adds once the list is there', async (_list, route, listOp, vendorId, fields, addOp) => {
+    const held = holdReplies(server, listOp);
+    await openForm(route, undefined, vendorId);
+    fill(fields);
+    await submit();
+    expect(toastTexts()).toEqual(['Loading please wait!....']);
+    expect(server.control.requests(addOp)).toEqual([]);
+    await held.releaseAll();
+    await submit();
+    expect(toastTexts()).toEqual(['Loading please wait!....', 'Product Added']);
+    expect(server.control.requests(addOp)).toHaveLength(1);
   });
 });

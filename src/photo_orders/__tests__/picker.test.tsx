@@ -122,14 +122,16 @@ describe('the product picker', () => {
   });
 
   it.each([
-    ['a marker beside product data', JSON.stringify({ ...PRODUCTS, extra: [{ no_order: 'no orders found' }] }), 200],
-    ['an empty data list', JSON.stringify({ status: '1', data: [] }), 200],
-    ['HTTP 500 with an error page', '<!DOCTYPE html><h1>Server Error</h1>', 500],
-    ['a body that is not JSON', 'Warning: mysqli_connect()', 200],
-    ['a dropped connection', '', 0],
-  ])('%s shows "No product found.." and no rows', async (_what, body, status) => {
-    await openPicker({ body, status });
-    expect(picker().getByText('No product found..')).toBeTruthy();
+    ['a marker beside product data', JSON.stringify({ ...PRODUCTS, extra: [{ no_order: 'no orders found' }] }), 200, '1', 'No product found..'],
+    ['an empty data list', JSON.stringify({ status: '1', data: [] }), 200, '1', 'No product found..'],
+    ['HTTP 500 with an error page', '<!DOCTYPE html><h1>Server Error</h1>', 500, '1', 'Something went wrong!'],
+    ['HTTP 404 with JSON products', JSON.stringify(PRODUCTS), 404, '1', 'Something went wrong!'],
+    ['a body that is not JSON', 'Warning: mysqli_connect()', 200, '1', 'Something went wrong!'],
+    ['a dropped connection', '', 0, '1', 'Something went wrong!'],
+    ['a pharmacy’s error page', '<!DOCTYPE html><h1>Server Error</h1>', 500, '3', 'Something went wrong!'],
+  ])('%s shows its message and no rows', async (_what, body, status, uiType, message) => {
+    await openPicker({ body, status, uiType });
+    expect(picker().getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('create-order-busy')).toBeNull();
     expect(screen.queryAllByTestId(/^product-row-\d+$/)).toHaveLength(0);
   });

@@ -62,6 +62,8 @@ export function CreateOrderPageGrocery() {
   const [products, setProducts] = useState<readonly ProductNameList[]>([]);
   // Loading from the start, so the page never says "no products" before it has asked.
   const [loading, setLoading] = useState(true);
+  // A list that could not be loaded says so, rather than that the store has no products.
+  const [failed, setFailed] = useState(false);
   const [searchShown, setSearchShown] = useState(false);
   const [search, setSearch] = useState('');
   // The cart and the rows' records change in place; each change counts here.
@@ -81,6 +83,7 @@ export function CreateOrderPageGrocery() {
       }
       if (!isCurrent()) return;
       setLoading(false);
+      setFailed(outcome.kind === 'failed');
       setProducts(outcome.kind === 'rows' ? outcome.rows : []);
     })();
   }, [tokens]);
@@ -185,7 +188,9 @@ export function CreateOrderPageGrocery() {
           <View style={styles.message} testID="create-order-message">
             {loading ? <ActivityIndicator color={kMainColor} testID="create-order-busy" /> : null}
             {loading ? <View style={styles.gap} /> : null}
-            <AppText style={styles.messageText}>{loading ? texts.serverwait : texts.noproductf}</AppText>
+            <AppText style={styles.messageText}>
+              {loading ? texts.serverwait : failed ? texts.somethingwent : texts.noproductf}
+            </AppText>
           </View>
         ) : (
           <FlatList
