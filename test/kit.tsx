@@ -64,6 +64,18 @@ export function toastTexts(): string[] {
   return shownToasts().map((t) => t.message);
 }
 
+/**
+ * The five kinds of bad reply a list can meet, as [what, HTTP status, body];
+ * status 0 drops the connection. A list that meets any of them has failed.
+ */
+export const BAD_REPLIES: readonly (readonly [string, number, string])[] = [
+  ['an HTML error page', 500, '<!DOCTYPE html><html><body>Server Error</body></html>'],
+  ['HTTP 500 with a JSON body', 500, '{"status":"1","data":[]}'],
+  ['malformed JSON', 200, '{"status":"1","data":[{"id":'],
+  ['a body that is not JSON', 200, 'Warning: mysqli_connect()'],
+  ['a dropped connection', 0, ''],
+];
+
 export interface StoreSetup {
   vendorId?: number;
   currency?: string;

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { DropDown } from '../core/Components/dialogs';
+import { listStatusOf, type ListStatus } from '../core/list_outcome';
 import { useTexts } from '../core/Locale/locales';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
@@ -58,9 +59,6 @@ const storeCategoryEntries = (rows: readonly CategoryRestList[]) =>
   entriesOf(rows, (c) => c.resturant_cat_id, (c) => c.cat_name);
 const subEntries = (rows: readonly SubCategoryList[]) => entriesOf(rows, (s) => s.subcat_id, (s) => s.subcat_name);
 
-/** Where a drop-down's list stands: still on its way, arrived (with rows or none), or not loaded. */
-export type ListStatus = 'loading' | 'loaded' | 'failed';
-
 interface ChoiceState {
   categories: Entry<AnyCategory>[];
   category: Entry<AnyCategory> | null;
@@ -93,9 +91,6 @@ function initialState(source: CategorySource | null): ChoiceState {
   };
 }
 
-function statusOf(kind: 'rows' | 'none' | 'failed'): ListStatus {
-  return kind === 'failed' ? 'failed' : 'loaded';
-}
 
 export interface CategoryChoice {
   readonly source: CategorySource | null;
@@ -127,7 +122,7 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
       if (!current()) return;
       if (outcome.kind === 'failed') tellFailure();
       if (outcome.kind !== 'rows') {
-        setState((now) => ({ ...now, subsStatus: statusOf(outcome.kind) }));
+        setState((now) => ({ ...now, subsStatus: listStatusOf(outcome) }));
         return;
       }
       const subs = subEntries(outcome.rows);
@@ -149,7 +144,7 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
         if (outcome.kind === 'failed') tellFailure();
         if (outcome.kind !== 'rows') {
           // Without categories there are no sub-categories to wait for.
-          const status = statusOf(outcome.kind);
+          const status = listStatusOf(outcome);
           setState((now) => ({
             ...now,
             categoriesStatus: status,
@@ -174,7 +169,7 @@ export function useCategoryChoice(source: CategorySource | null): CategoryChoice
       if (!tokens.alive()) return;
       if (outcome.kind === 'failed') tellFailure();
       if (outcome.kind !== 'rows') {
-        setState((now) => ({ ...now, categoriesStatus: statusOf(outcome.kind) }));
+        setState((now) => ({ ...now, categoriesStatus: listStatusOf(outcome) }));
         return;
       }
       const categories = storeCategoryEntries(outcome.rows);

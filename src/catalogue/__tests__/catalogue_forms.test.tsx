@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../../core/Routes/navigation';
 import { ProductBean, RestProductArray } from '../../records';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, settle, toastTexts } from '../../../test/kit';
+import { BAD_REPLIES, freshStart, holdReplies, settle, toastTexts } from '../../../test/kit';
 import {
   choose,
   chosen,
@@ -218,15 +218,6 @@ describe('categories of the restaurant and pharmacy forms', () => {
     expect(server.control.requests('resturant_addnewproduct')).toEqual([]);
   });
 });
-
-/** The five kinds of bad reply a list can meet. */
-const BAD_REPLIES: [string, number, string][] = [
-  ['an HTML error page', 500, '<!DOCTYPE html><html><body>Server Error</body></html>'],
-  ['HTTP 500 with a JSON body', 500, '{"status":"1","data":[]}'],
-  ['malformed JSON', 200, '{"status":"1","data":[{"category_id":'],
-  ['a body that is not JSON', 200, 'Warning: mysqli_connect()'],
-  ['a dropped connection', 0, ''],
-];
 
 const REST_FIELDS = { name: 'Soup', description: 'Hot', ...PRICE_AND_UNIT };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { BAD_REPLIES, freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { ChargeListBean } from '../../records';
 import { CHOOSE_CITY_TEXT } from '../parcel/charge_forms';
 
@@ -67,14 +67,35 @@ describe('add-charge form', () => {
     expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
   });
 
-  it('ignores the button while the cities load; once they failed, taps are handled', async () => {
+  it('says it is loading while the cities load, and adds once they are there', async () => {
     const held = holdReplies(server, 'parcel_city');
-    server.control.queueReply('parcel_city', 500, '<!DOCTYPE html>');
     await open();
     await type('5', 'x');
     await tap('Add City Charge');
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(['Loading please wait!....']);
     await held.releaseAll();
+    await chooseCity(0);
+    await tap('Add City Charge');
+    expect(toastTexts()).toEqual(['Loading please wait!....', 'Charge Added...']);
+    expect(requests('parcel_addcharges')).toHaveLength(1);
+  });
+
+  it.each(BAD_REPLIES)('a city list that fails (%s) is told, and "Add City Charge" says so', async (_case, status, body) => {
+    server.control.queueReply('parcel_city', status, body);
+    await open();
+    await settle();
+    expect(toastTexts()).toEqual(['Something went wrong!']);
+    await type('5', 'x');
+    await tap('Add City Charge');
+    expect(toastTexts()).toEqual(['Something went wrong!', 'Something went wrong!']);
+    expect(requests('parcel_addcharges')).toEqual([]);
+    expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
+  });
+
+  it('an empty city list is no failure: the form asks for a city', async () => {
+    server.control.queueReply('parcel_city', 200, '{"status":"0","message":"No city"}');
+    await open();
+    await type('5', 'x');
     await tap('Add City Charge');
     expect(toastTexts()).toEqual([CHOOSE_CITY_TEXT]);
   });

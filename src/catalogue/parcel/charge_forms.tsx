@@ -2,7 +2,7 @@
 // city (chosen from the store's cities) and changing the price and
 // description of an existing charge. Both post a plain form under the modal
 // progress dialog and tell every outcome by their own toast.
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../../core/Components/arrow';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../core/Components/custom_app_bar';
 import { DropDown } from '../../core/Components/dialogs';
 import { EntryField, useTextController, type TextController } from '../../core/Components/entry_field';
 import { AppText } from '../../core/Components/text';
+import { listStatusOf, type ListOutcome, type ListStatus } from '../../core/list_outcome';
 import { useTexts } from '../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../core/Routes/navigation';
 import { kCardBackgroundColor, kHintColor, kMainColor, kMainTextColor } from '../../core/Themes/colors';
@@ -18,6 +19,7 @@ import { appTheme } from '../../core/Themes/style';
 import { useProgressRunner } from '../../core/UI/use_busy';
 import { openPrefs } from '../../core/UI/use_prefs';
 import { useRequestTokens } from '../../core/UI/request_tokens';
+import { errorText, log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { ChargeListBean, textOf, type City } from '../../records';
 import { addCharge, parcelCities, updateCharge } from '../services';
@@ -75,37 +77,44 @@ export function AddChargesStateless() {
   const description = useTextController();
   const [cities, setCities] = useState<readonly City[]>([]);
   const [chosen, setChosen] = useState<City | null>(null);
-  const citiesLoading = useRef(true);
-  const [, setLoaded] = useState(false);
+  const [cityList, setCityList] = useState<ListStatus>('loading');
 
   useEffect(() => {
     let live = true;
     void (async () => {
+      let outcome: ListOutcome<City>;
       try {
         const prefs = await openPrefs();
-        const outcome = await parcelCities(prefs.read('vendor_id'));
-        if (live && outcome.kind === 'rows') setCities(outcome.rows);
-      } catch {
-        // No cities: the drop-down stays empty.
-      } finally {
-        citiesLoading.current = false;
-        if (live) setLoaded(true);
+        outcome = await parcelCities(prefs.read('vendor_id'));
+      } catch (error) {
+        log(`The cities could not be loaded: ${errorText(error)}`);
+        outcome = { kind: 'failed' };
       }
+      if (!live) return;
+      if (outcome.kind === 'rows') setCities(outcome.rows);
+      // A list that could not be loaded is told, as the lists of the page are.
+      if (outcome.kind === 'failed') showToast(texts.somethingwent, 'center');
+      setCityList(listStatusOf(outcome));
     })();
     return () => {
       live = false;
     };
+    // The cities load once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAdd = useCallback(() => {
-    if (citiesLoading.current) return;
+    if (cityList === 'loading') {
+      showToast(texts.loading, 'center');
+      return;
+    }
     if (price.text.length === 0 || description.text.length === 0) {
       showToast(texts.enterpro1, 'center');
       return;
     }
     // A charge belongs to a city: without one nothing can be sent.
     if (!chosen) {
-      showToast(CHOOSE_CITY_TEXT, 'center');
+      showToast(cityList === 'failed' ? texts.somethingwent : CHOOSE_CITY_TEXT, 'center');
       return;
     }
     const input = { charges: price.text, description: description.text };
@@ -121,7 +130,7 @@ export function AddChargesStateless() {
         showToast(texts.somethingwent, 'center');
       }
     });
-  }, [chosen, description, price, runBusy, texts, tokens]);
+  }, [chosen, cityList, description, price, runBusy, texts, tokens]);
 
   return (
     <FormPage title={texts.addcharge} action={texts.AddCityCharge} onAction={onAdd}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean } from '../../records';
@@ -121,14 +121,19 @@ describe('the product picker', () => {
     expect(screen.queryByTestId('create-order-busy')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, string, number, string, string]>([
     ['a marker beside product data', JSON.stringify({ ...PRODUCTS, extra: [{ no_order: 'no orders found' }] }), 200, '1', 'No product found..'],
     ['an empty data list', JSON.stringify({ status: '1', data: [] }), 200, '1', 'No product found..'],
-    ['HTTP 500 with an error page', '<!DOCTYPE html><h1>Server Error</h1>', 500, '1', 'Something went wrong!'],
     ['HTTP 404 with JSON products', JSON.stringify(PRODUCTS), 404, '1', 'Something went wrong!'],
-    ['a body that is not JSON', 'Warning: mysqli_connect()', 200, '1', 'Something went wrong!'],
-    ['a dropped connection', '', 0, '1', 'Something went wrong!'],
-    ['a pharmacy’s error page', '<!DOCTYPE html><h1>Server Error</h1>', 500, '3', 'Something went wrong!'],
+    ...BAD_REPLIES.flatMap(([what, status, body]) =>
+      (['1', '3'] as const).map((uiType): [string, string, number, string, string] => [
+        `${uiType === '3' ? 'a pharmacy: ' : ''}${what}`,
+        body,
+        status,
+        uiType,
+        'Something went wrong!',
+      ]),
+    ),
   ])('%s shows its message and no rows', async (_what, body, status, uiType, message) => {
     await openPicker({ body, status, uiType });
     expect(picker().getByText(message)).toBeTruthy();
