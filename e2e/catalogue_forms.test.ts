@@ -90,6 +90,39 @@ describe('catalogue forms in the browser', () => {
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 
+  it('a grocery form meets a failed category list, says so, and adds the product once the list loads', async () => {
+    const store = await catalogueOf('1');
+    const page = app.page;
+    await page.getByText('Basmati Rice').waitFor({ timeout: TIMEOUT });
+    const productsBefore = store.catalogue.groceryProducts.length;
+
+    app.control.queueReply('store_category', 500, '<!DOCTYPE html><html><body>Server Error</body></html>');
+    await byTestId(page, 'items-add').click();
+    await byTestId(page, 'form-submit').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Something went wrong!', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const product = { name: 'Brown Rice', description: 'Whole grain', price: '90', mrp: '99', quantity: '1', unit: 'kg', stock: '12' };
+    await fill(page, product);
+    // Every field is filled: the form tells the failed list, not a missing detail.
+    await submitAndSee(page, 'Something went wrong!');
+    assert.equal(await page.getByText('Add product detail!').count(), 0);
+    assert.deepEqual(app.control.requests('store_addproductvariant'), []);
+    await back(page);
+
+    await byTestId(page, 'items-add').click();
+    await byTestId(page, 'form-category').getByText('Staples').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'form-subcategory').getByText('Rice & Grains').waitFor({ timeout: TIMEOUT });
+    await fill(page, product);
+    await submitAndSee(page, 'Product Added');
+    await back(page);
+    assert.equal(store.catalogue.groceryProducts.length, productsBefore + 1);
+    const added = store.catalogue.groceryProducts.at(-1)!;
+    assert.equal(added.product_name, 'Brown Rice');
+    assert.equal(added.subcat_id, store.catalogue.grocerySubcategories.find((s) => s.subcat_name === 'Rice & Grains')?.subcat_id);
+    await byTestId(page, `product-${added.product_id}`).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+
   it('a restaurant adds a product, edits its variant, adds an add-on and updates the product', async () => {
     const store = await catalogueOf('2');
     const page = app.page;
