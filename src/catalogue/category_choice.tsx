@@ -91,7 +91,6 @@ function initialState(source: CategorySource | null): ChoiceState {
   };
 }
 
-
 export interface CategoryChoice {
   readonly source: CategorySource | null;
   readonly state: ChoiceState;
