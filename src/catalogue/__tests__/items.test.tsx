@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../platform/log';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
 import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ItemsPage } from '../Pages/items';
 import { ItemsPagePharma } from '../pharmacy/items_pharma';
@@ -118,6 +118,7 @@ describe('grocery product list', () => {
   it('"No" sends nothing', async () => {
     await open(ItemsPage, GROCERY);
     fireEvent.press(screen.getByTestId('product-101-delete'));
+    expect(buttonLooks('items-confirm-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('items-confirm-no'));
     await settled();
     expect(requests('store_deletevariant')).toEqual([]);
@@ -327,6 +328,7 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     expect(fieldsOf(`${prefix}_deleteproduct`)).toEqual([[['product_id', p(3)]]]);
     fireEvent.press(screen.getByTestId(`addon-${p(1)}-delete`));
     expect(screen.getByText('Are you sure to want delete Addon.')).toBeTruthy();
+    expect(buttonLooks('items-confirm-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('items-confirm-yes'));
     await settled();
     expect(fieldsOf(`${prefix}_deleteaddon`)).toEqual([[['addon_id', p(1)]]]);

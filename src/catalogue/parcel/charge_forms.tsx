@@ -13,7 +13,7 @@ import { EntryField, useTextController, type TextController } from '../../core/C
 import { AppText } from '../../core/Components/text';
 import { useTexts } from '../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../core/Routes/navigation';
-import { kCardBackgroundColor, kHintColor, kMainColor, kMainTextColor } from '../../core/Themes/colors';
+import { kCardBackgroundColor, kHintColor, kMainColor } from '../../core/Themes/colors';
 import { appTheme } from '../../core/Themes/style';
 import { useProgressRunner } from '../../core/UI/use_busy';
 import { openPrefs } from '../../core/UI/use_prefs';
@@ -128,11 +128,11 @@ export function AddChargesStateless() {
       <View style={styles.cityBox}>
         <AppText style={styles.cityLabel}>{texts.citylist}</AppText>
         <DropDown
+          label={texts.citylist}
           value={chosen ? String(cities.indexOf(chosen)) : null}
           options={cities.map((c, i) => ({ key: String(i), label: textOf(c.city_name) }))}
           onChange={(key) => setChosen(cities[Number(key)] ?? null)}
           testID="charge-city"
-          style={styles.cityDropDown}
         />
       </View>
       <ChargeFields price={price} description={description} />
@@ -191,7 +191,6 @@ const styles = StyleSheet.create({
   divider: { height: 6.7, backgroundColor: kCardBackgroundColor },
   cityBox: { paddingHorizontal: 20, paddingTop: 12 },
   cityLabel: { color: kHintColor, fontSize: 13 },
-  cityDropDown: { borderBottomColor: kMainTextColor },
   heading: {
     ...appTheme.textTheme.subtitle1,
     fontWeight: '500',

@@ -240,6 +240,7 @@ function ProductRow({
         {variant ? (
           <View style={styles.chip}>
             <DropDown
+              label="Variant"
               value={String(product.selectedItem)}
               options={product.variant.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
               onChange={(key: string) => {
