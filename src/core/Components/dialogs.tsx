@@ -73,8 +73,9 @@ export function ConfirmDialog({
 
 /**
  * While visible, a layer over the whole screen takes every tap and does
- * nothing with it. With `over="parent"` it covers only its parent view, from
- * its top (a page body), so what lies outside, such as an app bar with its
+ * nothing with it. With `over="parent"` it lies over its parent view from
+ * its top (a page body), filling it or, with `size`, as wide and high as
+ * that, so what lies outside, such as an app bar with its back arrow or its
  * tabs, stays usable; `color` is then the layer's colour.
  */
 export function TapShield({
@@ -82,17 +83,20 @@ export function TapShield({
   spinner = true,
   over = 'screen',
   color = SHIELD_COLOR,
+  size,
 }: {
   visible: boolean;
   spinner?: boolean;
   over?: 'screen' | 'parent';
   color?: string;
+  size?: { width: number; height: number };
 }) {
   if (!visible) return null;
   if (over === 'parent') {
+    const box = size ? { position: 'absolute' as const, top: 0, left: 0, ...size } : StyleSheet.absoluteFill;
     return (
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.shieldInParent, { backgroundColor: color }]}
+        style={[box, styles.shieldInParent, { backgroundColor: color }]}
         onPress={() => undefined}
         testID="tap-shield"
         accessibilityLabel="Please wait"
