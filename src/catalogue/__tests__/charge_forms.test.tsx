@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
@@ -92,6 +93,19 @@ describe('add-charge form', () => {
     expect(toastTexts()).toEqual(['Something went wrong!']);
     expect([field('charge-price'), field('charge-description')]).toEqual(['5', 'x']);
     expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
+  });
+});
+
+it.each<[string, object]>([
+  ['addcharges', { vendor_id: PARCEL, currency: '₹' }],
+  ['editcharge', { chargeBean: ChargeListBean.fromJson({ charge_id: 402 }), currency: '₹', vendor_id: PARCEL }],
+] as const)('%s heads its fields in the title style at weight 500 and letter spacing 0.67, in the hint colour', async (route, routeArgs) => {
+  await renderWithStore(null, { vendorId: PARCEL, route: route as 'addcharges' | 'editcharge', routeArgs });
+  expect(StyleSheet.flatten(screen.getByText('Charges Price & Description').props.style)).toMatchObject({
+    fontSize: 13.3,
+    fontWeight: '500',
+    letterSpacing: 0.67,
+    color: '#999E93',
   });
 });
 

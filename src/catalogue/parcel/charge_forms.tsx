@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   cityBox: { paddingHorizontal: 20, paddingTop: 12 },
   cityLabel: { color: kHintColor, fontSize: 13 },
   heading: {
-    ...appTheme.textTheme.subtitle1,
+    ...appTheme.textTheme.headline6,
     fontWeight: '500',
     letterSpacing: 0.67,
     color: kHintColor,
