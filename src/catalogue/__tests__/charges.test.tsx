@@ -43,7 +43,8 @@ describe('delivery-charge page', () => {
     expect(requests('parcel_listcharges').map((r) => r.fields)).toEqual([[['vendor_id', '4']]]);
     expect(rowIds('charge')).toEqual(['charge-401', 'charge-402']);
     expect(text('charge-401-price')).toBe('₹ 40');
-    expect(screen.getByTestId('charges-add')).toBeTruthy();
+    fireEvent(screen.getByTestId('charges-add'), 'longPress');
+    expect(screen.getByTestId('charges-add-tooltip')).toHaveTextContent('Add Product');
 
     // The shown tab again: nothing.
     await chooseTab(1);

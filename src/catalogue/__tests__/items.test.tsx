@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../platform/log';
@@ -369,5 +369,26 @@ describe('the shown variant', () => {
     [3, 0, '$ 0'],
   ])('index %p of %p variants prices "%s"', (index, count, price) => {
     expect(priceText('$', shownVariant(product(index, count)))).toBe(price);
+  });
+});
+
+describe('the add button', () => {
+  it.each<[string, ComponentType, number, string]>([
+    ['grocery', ItemsPage, GROCERY, 'ADD PRODUCT'],
+    ['restaurant', ItemsPageRest, RESTAURANT, 'ADD PRODUCT'],
+    ['pharmacy', ItemsPagePharma, PHARMACY, 'Add Product'],
+  ])('of the %s list shows its tooltip "%s" on a long press, for a moment', async (_store, Page, vendorId, tooltip) => {
+    await open(Page, vendorId);
+    expect(screen.queryByTestId('items-add-tooltip')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('items-add'), 'longPress');
+      expect(screen.getByTestId('items-add-tooltip')).toHaveTextContent(tooltip);
+      expect(pushed).toEqual([]);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('items-add-tooltip')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
