@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { textsFor } from '../../core/Locale/locales';
 import { ChargeListBean } from '../../records';
-import { CHOOSE_CITY_TEXT } from '../parcel/charge_forms';
 
 const server = setupFakeServer();
 const PARCEL = 4;
@@ -57,7 +57,7 @@ describe('add-charge form', () => {
   it.each<[string, string, string, boolean, string]>([
     ['no price', '', 'x', true, 'Enter product detail\'s!'],
     ['no description', '5', '', true, 'Enter product detail\'s!'],
-    ['no city chosen', '5', 'x', false, CHOOSE_CITY_TEXT],
+    ['no city chosen', '5', 'x', false, 'Please choose a city first.'],
   ])('with %s it sends nothing and says why', async (_case, price, description, city, message) => {
     await open();
     if (city) await chooseCity(0);
@@ -66,6 +66,16 @@ describe('add-charge form', () => {
     expect(requests('parcel_addcharges')).toEqual([]);
     expect(toastTexts()).toEqual([message]);
     expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
+  });
+
+  it.each([
+    ['es', 'Seleccione primero una ciudad.'],
+    ['hi', 'कृपया पहले एक शहर चुनें।'],
+  ])('in the language %s, a tap without a city says so in that language', async (language, message) => {
+    await renderWithStore(null, { vendorId: PARCEL, language, route: 'addcharges', routeArgs: { vendor_id: PARCEL, currency: '₹' } });
+    await type('5', 'x');
+    await tap(textsFor(language).AddCityCharge);
+    expect(toastTexts()).toEqual([message]);
   });
 
   it('ignores the button while the cities load; once they failed, taps are handled', async () => {
@@ -77,7 +87,7 @@ describe('add-charge form', () => {
     expect(toastTexts()).toEqual([]);
     await held.releaseAll();
     await tap('Add City Charge');
-    expect(toastTexts()).toEqual([CHOOSE_CITY_TEXT]);
+    expect(toastTexts()).toEqual(['Please choose a city first.']);
   });
 
   it.each<[string, number, string]>([

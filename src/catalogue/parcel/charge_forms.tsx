@@ -22,9 +22,6 @@ import { showToast } from '../../platform/toast';
 import { ChargeListBean, textOf, type City } from '../../records';
 import { addCharge, parcelCities, updateCharge } from '../services';
 
-/** Shown when "Add City Charge" is tapped before a city is chosen. */
-export const CHOOSE_CITY_TEXT = 'Please choose a city first.';
-
 function FormPage({ title, children, action, onAction }: { title: string; children: ReactNode; action: string; onAction: () => void }) {
   const navigator = useNavigator();
   return (
@@ -105,7 +102,7 @@ export function AddChargesStateless() {
     }
     // A charge belongs to a city: without one nothing can be sent.
     if (!chosen) {
-      showToast(CHOOSE_CITY_TEXT, 'center');
+      showToast(texts.own.chooseCityFirst, 'center');
       return;
     }
     const input = { charges: price.text, description: description.text };

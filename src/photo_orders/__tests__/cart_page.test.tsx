@@ -8,7 +8,10 @@ import { storeOfType } from '../../../server/seed';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean, ProductCartItemV, type Json } from '../../records';
 import { OrderPage } from '../../orders/OrderItemAccount/Order/UI/order_page';
-import { LINE_FAULT, NO_SLOT, PLACING_FAILED } from '../OrderItemAccount/createorderpage/cart_order_details';
+import { PLACING_FAILED } from '../OrderItemAccount/createorderpage/cart_order_details';
+
+const NO_SLOT = 'Please select time slot.';
+const LINE_FAULT = 'This order cannot be placed: a line of the cart has no whole quantity or variant id.';
 
 const server = setupFakeServer();
 
