@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, renderWithStore, settle } from '../../../test/kit';
 import { getPrefs, MemoryBackend, Prefs } from '../../platform/prefs';
