@@ -10,7 +10,7 @@ async function demo(): Promise<void> {
   const port = portFromEnv();
   const codeMode = codeModeFromEnv();
 
-  await exportWeb({ force: process.argv.includes('--force') });
+  await exportWeb({ force: process.argv.includes('--force'), progress: true });
   const running = await startStoreServer({
     port,
     distDir: DIST_DIR,

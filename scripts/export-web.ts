@@ -64,7 +64,14 @@ export function exportIsCurrent(hash: string = sourceHash()): boolean {
   );
 }
 
-function runExpoExport(): Promise<void> {
+/** How often a build that is told about says that it is still at work. */
+const PROGRESS_EVERY_MS = 10_000;
+
+// The lines of Expo's closing list of the files it wrote.
+const FILE_LINE = /^(assets|node_modules|_expo)\/|^(index\.html|metadata\.json) \(/;
+
+/** Runs Expo's export; with `progress`, its own lines (not the list of files) and the time so far go there. */
+function runExpoExport(progress?: (line: string) => void): Promise<void> {
   return new Promise((resolveRun, rejectRun) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: REPO_ROOT,
@@ -72,13 +79,31 @@ function runExpoExport(): Promise<void> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
+    let partial = '';
     const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-20000);
+      const text = chunk.toString();
+      output = (output + text).slice(-20000);
+      if (!progress) return;
+      const lines = (partial + text).split('\n');
+      partial = lines.pop() ?? '';
+      for (const line of lines.map((l) => l.trimEnd())) if (line && !FILE_LINE.test(line)) progress(`  ${line}`);
     };
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
-    child.on('error', rejectRun);
+    // Metro says nothing while it bundles, which takes about a minute the first time.
+    const started = Date.now();
+    const ticker = progress
+      ? setInterval(() => progress(`  ... still building (${Math.round((Date.now() - started) / 1000)} s)`), PROGRESS_EVERY_MS)
+      : null;
+    const stopTicker = () => {
+      if (ticker) clearInterval(ticker);
+    };
+    child.on('error', (error) => {
+      stopTicker();
+      rejectRun(error);
+    });
     child.on('close', (code) => {
+      stopTicker();
       if (code === 0) resolveRun();
       else rejectRun(new Error(`the web export failed (exit ${code}):\n${output}`));
     });
@@ -88,6 +113,8 @@ function runExpoExport(): Promise<void> {
 export interface ExportOptions {
   force?: boolean;
   log?: (line: string) => void;
+  /** Tell what the build does while it runs (Expo's own lines and the time so far), not only its start and end. */
+  progress?: boolean;
 }
 
 /** Builds dist/ unless it was built from the same sources; resolves with whether it built. */
@@ -100,14 +127,14 @@ export async function exportWeb(options: ExportOptions = {}): Promise<boolean> {
   }
   log('Building the web export into dist/ ...');
   const started = Date.now();
-  await runExpoExport();
+  await runExpoExport(options.progress ? log : undefined);
   writeFileSync(HASH_FILE, hash + '\n');
   log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
 }
 
 if (/[\\/]scripts[\\/]export-web\.[cm]?[jt]s$/.test(process.argv[1] ?? '')) {
-  exportWeb({ force: process.argv.includes('--force') }).catch((error: unknown) => {
+  exportWeb({ force: process.argv.includes('--force'), progress: true }).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

@@ -9,9 +9,9 @@
 //     expect(server.control.requests('store_product')[0].fields).toEqual([['vendor_id', '3']]);
 //   });
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFrame } from '../src/core/app_frame';
 import { AppText } from '../src/core/Components/text';
@@ -205,5 +205,40 @@ export function holdReplies(server: FakeServer, operation: string): HeldReplies 
     },
   };
 }
+
+export interface ButtonLook {
+  text: string;
+  color: unknown;
+  fontSize: unknown;
+  backgroundColor: unknown;
+  borderRadius: unknown;
+  elevation: unknown;
+}
+
+/** The buttons whose test ids start with `prefix`, in the order they are drawn, and how each looks. */
+export function buttonLooks(prefix: string): ButtonLook[] {
+  return screen
+    .getAllByRole('button')
+    .filter((button) => String(button.props.testID ?? '').startsWith(prefix))
+    .map((button) => {
+      const box = StyleSheet.flatten(button.props.style) ?? {};
+      const caption = within(button).getByText(/./);
+      const text = StyleSheet.flatten(caption.props.style) ?? {};
+      return {
+        text: String(caption.props.children),
+        color: text.color,
+        fontSize: text.fontSize,
+        backgroundColor: box.backgroundColor,
+        borderRadius: box.borderRadius,
+        elevation: box.elevation,
+      };
+    });
+}
+
+/** A confirmation's buttons as the list pages and the cart page draw them. */
+export const CONFIRMATION_BUTTONS: ButtonLook[] = [
+  { text: 'Yes', color: '#FFFFFF', fontSize: 13, backgroundColor: '#4CAF50', borderRadius: 20, elevation: 2 },
+  { text: 'No', color: '#FFFFFF', fontSize: 13, backgroundColor: '#F44336', borderRadius: 20, elevation: 2 },
+];
 
 export { screen };

@@ -228,9 +228,11 @@ export function CategoryChoices({ which, choice }: { which: 'category' | 'subcat
   const isCategory = which === 'category';
   const entries: readonly Entry<unknown>[] = isCategory ? choice.state.categories : choice.state.subs;
   const chosen = isCategory ? choice.state.category : choice.state.sub;
+  const label = isCategory ? texts.itemcat : texts.itemcat1;
   return (
-    <LabelledChoice label={isCategory ? texts.itemcat : texts.itemcat1}>
+    <LabelledChoice label={label}>
       <DropDown
+        label={label}
         value={chosen?.key ?? null}
         options={entries.map((e) => ({ key: e.key, label: e.label }))}
         onChange={isCategory ? choice.chooseCategory : choice.chooseSub}

@@ -119,7 +119,7 @@ function PhotoSourceSheet({
   const texts = useTexts();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="slide" onRequestClose={onDismiss} accessibilityLabel={texts.uploadpic}>
       <Pressable style={styles.sheetScrim} onPress={onDismiss} testID="photo-source-outside">
         <Pressable style={styles.sheet} testID="photo-source-sheet">
           <Pressable style={styles.sheetRow} onPress={() => onChoose('library')} accessibilityRole="button" testID="photo-source-library">
@@ -217,12 +217,12 @@ export function useSubmission(successToast: string) {
   return submit;
 }
 
-/** A labelled drop-down row of the form (label above, a thin line under it). */
+/** A labelled drop-down row of the form: the label above it; the drop-down draws its own underline. */
 export function LabelledChoice({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.choice}>
       <AppText style={styles.choiceLabel}>{label}</AppText>
-      <View style={styles.choiceLine}>{children}</View>
+      {children}
     </View>
   );
 }
@@ -253,5 +253,4 @@ const styles = StyleSheet.create({
   sheetText: { fontSize: 16, color: '#000000', letterSpacing: 0 },
   choice: { paddingHorizontal: 8, paddingVertical: 6 },
   choiceLabel: { color: kHintColor, fontSize: 13, letterSpacing: 0 },
-  choiceLine: { borderBottomWidth: 1, borderBottomColor: '#000000' },
 });

@@ -1,9 +1,11 @@
 // The catalogue pages' icons, drawn with views: delete (a bin), refresh (a
 // circular arrow) and add (a plus); and the round add button.
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../core/Components/text';
 import { kMainColor, kWhiteColor } from '../core/Themes/colors';
+import { hasBrowserTooltips, setBrowserTooltip } from '../platform/tooltip';
 
 export function DeleteIcon({ color = kMainColor, size = 20 }: { color?: string; size?: number }) {
   const s = size / 24;
@@ -97,24 +99,65 @@ export function IconButton({
   );
 }
 
-/** The round floating add button in the page's lower right corner. */
+/** How long a long press's tooltip stays after it shows. */
+export const TOOLTIP_SHOWN_MS = 1500;
+
+/**
+ * The round floating add button in the page's lower right corner. Its
+ * tooltip shows above it on a long press on phones, and is the browser's own
+ * tooltip on the web.
+ */
 export function AddButton({ tooltip, onPress, testID }: { tooltip: string; onPress: () => void; testID?: string }) {
+  const [tipShown, setTipShown] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const browserTooltip = useCallback((node: View | null) => setBrowserTooltip(node, tooltip), [tooltip]);
+  const showTip = useCallback(() => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    setTipShown(true);
+    hideTimer.current = setTimeout(() => setTipShown(false), TOOLTIP_SHOWN_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Add"
-      accessibilityHint={tooltip}
-      onPress={onPress}
-      testID={testID}
-      style={styles.fab}
-    >
-      <PlusIcon size={15.7} />
-    </Pressable>
+    <>
+      {tipShown ? (
+        <View style={styles.tooltip} pointerEvents="none" testID={testID ? `${testID}-tooltip` : undefined}>
+          <AppText style={styles.tooltipText}>{tooltip}</AppText>
+        </View>
+      ) : null}
+      <Pressable
+        ref={browserTooltip}
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        accessibilityHint={tooltip}
+        onPress={onPress}
+        onLongPress={hasBrowserTooltips ? undefined : showTip}
+        testID={testID}
+        style={styles.fab}
+      >
+        <PlusIcon size={15.7} />
+      </Pressable>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   iconButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  // Above the add button, right-aligned with it: a dark label as the platform's tooltips draw it.
+  tooltip: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16 + 56 + 8,
+    backgroundColor: '#616161E6',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  tooltipText: { color: kWhiteColor, fontSize: 14, letterSpacing: 0 },
   fab: {
     position: 'absolute',
     right: 16,

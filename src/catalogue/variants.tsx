@@ -60,6 +60,7 @@ export function VariantChip<V extends { quantity: unknown; unit: unknown }>({ pr
     <View style={styles.chip} onStartShouldSetResponder={() => true} testID={`${testID}-chip`}>
       {options.length ? (
         <DropDown
+          label="Variant"
           value={index >= 0 ? String(index) : null}
           options={options}
           onChange={(key) => {

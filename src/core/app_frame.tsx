@@ -89,7 +89,7 @@ function Frame({ home, homeArgs }: { home: ComponentType; homeArgs?: object }) {
   const routes = useMemo(() => new PageRoutes().routes(), []);
   const homeParams = useMemo(() => (homeArgs ? { argsId: registerRouteArgs(homeArgs) } : undefined), [homeArgs]);
   return (
-    <View style={styles.fill} accessibilityLanguage={locale}>
+    <View style={styles.fill} accessibilityLanguage={locale} role="main">
       <StatusBarBackground />
       <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../core/Components/arrow';
 import { CustomAppBar } from '../core/Components/custom_app_bar';
 import { AppText } from '../core/Components/text';
+import { useTexts } from '../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../core/Routes/navigation';
 import { kMainColor, kMainTextColor } from '../core/Themes/colors';
 import { errorText, log } from '../platform/log';
@@ -20,11 +21,6 @@ import { makeInvoiceFile, type InvoiceOrder, type InvoiceOutcome } from './make_
 
 const PRINT_ICON = require('../../assets/images/invoice/print.png');
 const SHARE_ICON = require('../../assets/images/invoice/share.png');
-
-/** Shown when the invoice cannot be made (a value that is no number, a file that cannot be written). */
-export const INVOICE_FAILED = 'The invoice could not be made.';
-export const PRINT_FAILED = 'The invoice could not be printed.';
-export const SHARE_FAILED = 'The invoice could not be shared.';
 
 type Route = 'invoicepdf' | 'invoicepdfrest' | 'invoicepdfparcel';
 
@@ -40,6 +36,7 @@ type PageState = { kind: 'making' } | InvoiceOutcome;
 export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig<K>) {
   function InvoicePage() {
     const navigator = useNavigator();
+    const texts = useTexts();
     const args = useRouteArgs(config.route) as { inv_details?: InvoiceOrder<K> };
     const order = args.inv_details;
     // Without an order (a page opened by its address alone) there is nothing to make.
@@ -71,12 +68,13 @@ export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig
 
     const back = <BackButton onPress={() => navigator.pop()} testID="invoice-back" />;
 
+    // The invoice cannot be made: a value that is no number, a file that cannot be written.
     if (state.kind === 'failed') {
       return (
         <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
           <CustomAppBar leading={back} />
           <View style={styles.failed} testID="invoice-failed">
-            <AppText style={styles.failedText}>{INVOICE_FAILED}</AppText>
+            <AppText style={styles.failedText}>{texts.own.invoiceNotMade}</AppText>
           </View>
         </SafeAreaView>
       );
@@ -87,13 +85,13 @@ export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig
     const print = () => {
       printPdf(uri).catch((error: unknown) => {
         log(`print - ${errorText(error)}`);
-        showToast(PRINT_FAILED);
+        showToast(texts.own.invoiceNotPrinted);
       });
     };
     const share = () => {
       shareFile(uri, fileName).catch((error: unknown) => {
         log(`share - ${errorText(error)}`);
-        showToast(SHARE_FAILED);
+        showToast(texts.own.invoiceNotShared);
       });
     };
     return (

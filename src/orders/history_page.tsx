@@ -73,6 +73,7 @@ export function makeHistoryPage<T>(config: HistoryConfig<T>): ComponentType {
           emptyText={texts.norderh1}
           failedText={texts.somethingwent}
           testID="history-list"
+          focusable
         />
       </View>
     );

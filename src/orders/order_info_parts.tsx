@@ -70,7 +70,8 @@ export function DetailFrame(props: DetailFrameProps) {
           }
         />
       </View>
-      <ScrollView style={styles.list} testID="order-info-list">
+      {/* Its lines hold no control: the list itself takes the keyboard's focus, to be scrolled. */}
+      <ScrollView style={styles.list} tabIndex={0} testID="order-info-list">
         {props.children}
         <View style={styles.gap} />
         <View style={styles.band} />

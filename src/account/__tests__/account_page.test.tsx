@@ -8,7 +8,7 @@ import { firebaseStandin } from '../../platform/firebase/standin';
 import { setLogSink } from '../../platform/log';
 import { getPrefs } from '../../platform/prefs';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, renderWithStore, seedPrefs, settle } from '../../../test/kit';
+import { buttonLooks, freshStart, renderWithStore, seedPrefs, settle } from '../../../test/kit';
 import { AccountPage } from '../OrderItemAccount/Account/UI/account_page';
 import { pushHandlingStarted, stopPushHandling } from '../OrderItemAccount/Account/push_notifications';
 
@@ -179,6 +179,11 @@ describe('logout', () => {
     await askToLogOut();
     expect(screen.getByText('Logging out')).toBeTruthy();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
+    // Its own look: "No" first, both plain texts in the main colour.
+    expect(buttonLooks('logout-').map(({ text, color, backgroundColor }) => ({ text, color, backgroundColor }))).toEqual([
+      { text: 'No', color: '#CC3333', backgroundColor: undefined },
+      { text: 'Yes', color: '#CC3333', backgroundColor: undefined },
+    ]);
     fireEvent.press(screen.getByTestId('logout-no'));
     await settle();
     expect(screen.queryByTestId('logout-dialog')).toBeNull();

@@ -8,7 +8,7 @@ import { setClock } from '../../platform/clock';
 import { setImagePicker, type ImageSource } from '../../platform/image_picker';
 import { setLogSink } from '../../platform/log';
 import { getPrefs } from '../../platform/prefs';
-import { CHOOSE_BOTH_TIMES, ProfilePage } from '../OrderItemAccount/StoreProfile/store_profile';
+import { ProfilePage } from '../OrderItemAccount/StoreProfile/store_profile';
 
 const server = setupFakeServer();
 
@@ -112,7 +112,7 @@ describe('opening hours', () => {
     await updateTiming();
     chooseTime('opening-time', 8, 0, 'am');
     await updateTiming();
-    expect(toastTexts()).toEqual([CHOOSE_BOTH_TIMES, CHOOSE_BOTH_TIMES]);
+    expect(toastTexts()).toEqual(['Please choose the opening and the closing time.', 'Please choose the opening and the closing time.']);
     expect(server.control.requests('store_timming')).toHaveLength(0);
     expect((await getPrefs()).read('opening_time')).toBeNull();
 

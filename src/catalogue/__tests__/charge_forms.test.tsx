@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { BAD_REPLIES, freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { textsFor } from '../../core/Locale/locales';
 import { ChargeListBean } from '../../records';
-import { CHOOSE_CITY_TEXT } from '../parcel/charge_forms';
 
 const server = setupFakeServer();
 const PARCEL = 4;
@@ -56,7 +57,7 @@ describe('add-charge form', () => {
   it.each<[string, string, string, boolean, string]>([
     ['no price', '', 'x', true, 'Enter product detail\'s!'],
     ['no description', '5', '', true, 'Enter product detail\'s!'],
-    ['no city chosen', '5', 'x', false, CHOOSE_CITY_TEXT],
+    ['no city chosen', '5', 'x', false, 'Please choose a city first.'],
   ])('with %s it sends nothing and says why', async (_case, price, description, city, message) => {
     await open();
     if (city) await chooseCity(0);
@@ -65,6 +66,16 @@ describe('add-charge form', () => {
     expect(requests('parcel_addcharges')).toEqual([]);
     expect(toastTexts()).toEqual([message]);
     expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
+  });
+
+  it.each([
+    ['es', 'Seleccione primero una ciudad.'],
+    ['hi', 'कृपया पहले एक शहर चुनें।'],
+  ])('in the language %s, a tap without a city says so in that language', async (language, message) => {
+    await renderWithStore(null, { vendorId: PARCEL, language, route: 'addcharges', routeArgs: { vendor_id: PARCEL, currency: '₹' } });
+    await type('5', 'x');
+    await tap(textsFor(language).AddCityCharge);
+    expect(toastTexts()).toEqual([message]);
   });
 
   it('says it is loading while the cities load, and adds once they are there', async () => {
@@ -97,7 +108,7 @@ describe('add-charge form', () => {
     await open();
     await type('5', 'x');
     await tap('Add City Charge');
-    expect(toastTexts()).toEqual([CHOOSE_CITY_TEXT]);
+    expect(toastTexts()).toEqual(['Please choose a city first.']);
   });
 
   it.each<[string, number, string]>([
@@ -113,6 +124,19 @@ describe('add-charge form', () => {
     expect(toastTexts()).toEqual(['Something went wrong!']);
     expect([field('charge-price'), field('charge-description')]).toEqual(['5', 'x']);
     expect(screen.queryByText('Adding city charge\nPlease wait...')).toBeNull();
+  });
+});
+
+it.each<[string, object]>([
+  ['addcharges', { vendor_id: PARCEL, currency: '₹' }],
+  ['editcharge', { chargeBean: ChargeListBean.fromJson({ charge_id: 402 }), currency: '₹', vendor_id: PARCEL }],
+] as const)('%s heads its fields in the title style at weight 500 and letter spacing 0.67, in the hint colour', async (route, routeArgs) => {
+  await renderWithStore(null, { vendorId: PARCEL, route: route as 'addcharges' | 'editcharge', routeArgs });
+  expect(StyleSheet.flatten(screen.getByText('Charges Price & Description').props.style)).toMatchObject({
+    fontSize: 13.3,
+    fontWeight: '500',
+    letterSpacing: 0.67,
+    color: '#999E93',
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
 import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ChargeListBean } from '../../records';
 import { ChargeCountryPage } from '../parcel/charge_country_page';
@@ -43,7 +43,8 @@ describe('delivery-charge page', () => {
     expect(requests('parcel_listcharges').map((r) => r.fields)).toEqual([[['vendor_id', '4']]]);
     expect(rowIds('charge')).toEqual(['charge-401', 'charge-402']);
     expect(text('charge-401-price')).toBe('₹ 40');
-    expect(screen.getByTestId('charges-add')).toBeTruthy();
+    fireEvent(screen.getByTestId('charges-add'), 'longPress');
+    expect(screen.getByTestId('charges-add-tooltip')).toHaveTextContent('Add Product');
 
     // The shown tab again: nothing.
     await chooseTab(1);
@@ -92,6 +93,7 @@ describe('delivery-charge page', () => {
     await chooseTab(1);
     fireEvent.press(screen.getByTestId('charge-401-delete'));
     expect(screen.getByText('Are you sure to want delete charge.')).toBeTruthy();
+    expect(buttonLooks('charges-confirm-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('charges-confirm-yes'));
     await settled();
     expect(requests('parcel_deletecharges').map((r) => r.fields)).toEqual([[['charge_id', '401']]]);

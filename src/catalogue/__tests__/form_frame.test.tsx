@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../core/Routes/navigation';
 import { setTransport } from '../../platform/http';
@@ -344,5 +345,30 @@ describe('one submission at a time', () => {
     fireEvent.press(screen.getByTestId('form-submit'));
     await settle(4);
     expect(server.control.requests('resturant_addnewvariant')).toHaveLength(1);
+  });
+});
+
+describe('a form’s drop-down', () => {
+  /** The lines under the labelled drop-down: its own and any its labelled box draws. */
+  function underlines(testID: string) {
+    let box = screen.getByTestId(testID).parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    if (!box) throw new Error(`${testID} has no box around it`);
+    return box
+      .findAll((node) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style)?.borderBottomWidth ?? 0) > 0)
+      .map((node) => {
+        const { borderBottomWidth, borderBottomColor } = StyleSheet.flatten(node.props.style);
+        return { borderBottomWidth, borderBottomColor };
+      });
+  }
+
+  it.each<[RouteName, number, string]>([
+    ['additem', 1, 'form-category'],
+    ['additem', 1, 'form-subcategory'],
+    ['addItemRest', 2, 'form-category'],
+    ['addcharges', 4, 'charge-city'],
+  ])('%s: %s has one underline, 1 pixel in the main text colour', async (route, vendorId, testID) => {
+    await openForm(route, route === 'addcharges' ? { vendor_id: vendorId, currency: '₹' } : undefined, vendorId);
+    expect(underlines(testID)).toEqual([{ borderBottomWidth: 1, borderBottomColor: '#000000' }]);
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../platform/log';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
 import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ItemsPage } from '../Pages/items';
 import { ItemsPagePharma } from '../pharmacy/items_pharma';
@@ -118,6 +118,7 @@ describe('grocery product list', () => {
   it('"No" sends nothing', async () => {
     await open(ItemsPage, GROCERY);
     fireEvent.press(screen.getByTestId('product-101-delete'));
+    expect(buttonLooks('items-confirm-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('items-confirm-no'));
     await settled();
     expect(requests('store_deletevariant')).toEqual([]);
@@ -327,6 +328,7 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     expect(fieldsOf(`${prefix}_deleteproduct`)).toEqual([[['product_id', p(3)]]]);
     fireEvent.press(screen.getByTestId(`addon-${p(1)}-delete`));
     expect(screen.getByText('Are you sure to want delete Addon.')).toBeTruthy();
+    expect(buttonLooks('items-confirm-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('items-confirm-yes'));
     await settled();
     expect(fieldsOf(`${prefix}_deleteaddon`)).toEqual([[['addon_id', p(1)]]]);
@@ -371,5 +373,26 @@ describe('the shown variant', () => {
     [3, 0, '$ 0'],
   ])('index %p of %p variants prices "%s"', (index, count, price) => {
     expect(priceText('$', shownVariant(product(index, count)))).toBe(price);
+  });
+});
+
+describe('the add button', () => {
+  it.each<[string, ComponentType, number, string]>([
+    ['grocery', ItemsPage, GROCERY, 'ADD PRODUCT'],
+    ['restaurant', ItemsPageRest, RESTAURANT, 'ADD PRODUCT'],
+    ['pharmacy', ItemsPagePharma, PHARMACY, 'Add Product'],
+  ])('of the %s list shows its tooltip "%s" on a long press, for a moment', async (_store, Page, vendorId, tooltip) => {
+    await open(Page, vendorId);
+    expect(screen.queryByTestId('items-add-tooltip')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('items-add'), 'longPress');
+      expect(screen.getByTestId('items-add-tooltip')).toHaveTextContent(tooltip);
+      expect(pushed).toEqual([]);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('items-add-tooltip')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -14,7 +14,7 @@ import { AppText } from '../../core/Components/text';
 import { listStatusOf, type ListOutcome, type ListStatus } from '../../core/list_outcome';
 import { useTexts } from '../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../core/Routes/navigation';
-import { kCardBackgroundColor, kHintColor, kMainColor, kMainTextColor } from '../../core/Themes/colors';
+import { kCardBackgroundColor, kHintColor, kMainColor } from '../../core/Themes/colors';
 import { appTheme } from '../../core/Themes/style';
 import { useProgressRunner } from '../../core/UI/use_busy';
 import { openPrefs } from '../../core/UI/use_prefs';
@@ -23,9 +23,6 @@ import { errorText, log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { ChargeListBean, textOf, type City } from '../../records';
 import { addCharge, parcelCities, updateCharge } from '../services';
-
-/** Shown when "Add City Charge" is tapped before a city is chosen. */
-export const CHOOSE_CITY_TEXT = 'Please choose a city first.';
 
 function FormPage({ title, children, action, onAction }: { title: string; children: ReactNode; action: string; onAction: () => void }) {
   const navigator = useNavigator();
@@ -114,7 +111,7 @@ export function AddChargesStateless() {
     }
     // A charge belongs to a city: without one nothing can be sent.
     if (!chosen) {
-      showToast(cityList === 'failed' ? texts.somethingwent : CHOOSE_CITY_TEXT, 'center');
+      showToast(cityList === 'failed' ? texts.somethingwent : texts.own.chooseCityFirst, 'center');
       return;
     }
     const input = { charges: price.text, description: description.text };
@@ -137,11 +134,11 @@ export function AddChargesStateless() {
       <View style={styles.cityBox}>
         <AppText style={styles.cityLabel}>{texts.citylist}</AppText>
         <DropDown
+          label={texts.citylist}
           value={chosen ? String(cities.indexOf(chosen)) : null}
           options={cities.map((c, i) => ({ key: String(i), label: textOf(c.city_name) }))}
           onChange={(key) => setChosen(cities[Number(key)] ?? null)}
           testID="charge-city"
-          style={styles.cityDropDown}
         />
       </View>
       <ChargeFields price={price} description={description} />
@@ -200,9 +197,8 @@ const styles = StyleSheet.create({
   divider: { height: 6.7, backgroundColor: kCardBackgroundColor },
   cityBox: { paddingHorizontal: 20, paddingTop: 12 },
   cityLabel: { color: kHintColor, fontSize: 13 },
-  cityDropDown: { borderBottomColor: kMainTextColor },
   heading: {
-    ...appTheme.textTheme.subtitle1,
+    ...appTheme.textTheme.headline6,
     fontWeight: '500',
     letterSpacing: 0.67,
     color: kHintColor,

@@ -27,7 +27,7 @@ export function AlertDialog({ visible, title, message, actions, onRequestClose, 
   const ios = Platform.OS === 'ios';
   if (!useShownOnce(visible)) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose} accessibilityLabel={title}>
       <View style={styles.barrier}>
         <View style={[styles.card, ios && styles.iosCard]} accessibilityRole="alert" testID={testID}>
           <AppText style={[styles.title, ios && styles.iosCentred]}>{title}</AppText>

@@ -3,15 +3,28 @@
 // - TapShield: a clear layer that swallows every tap while work runs;
 // - ChooserDialog: a list of choices, one tap picks;
 // - PickerSheet and DropDown: a drop-down field and the sheet it opens.
-import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useId, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { kGreen, kHintColor, kMainColor, kRed } from '../Themes/colors';
+import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../Themes/colors';
 import { dialogFrame } from './alert_dialog';
 import { AppText } from './text';
 
 /** The layer over a page body while a deletion runs: white at opacity 0.3. */
 const SHIELD_COLOR = '#FDFEFE4C';
+/** The fills of a confirmation's two buttons. */
+export const CONFIRM_YES_COLOR = '#4CAF50';
+export const CONFIRM_NO_COLOR = '#F44336';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -24,7 +37,10 @@ export interface ConfirmDialogProps {
   testID?: string;
 }
 
-/** Not dismissible: neither a tap beside it nor the back action closes it; "Yes" green, "No" red. */
+/**
+ * Not dismissible: neither a tap beside it nor the back action closes it.
+ * "Yes" first, in white on green, then "No" in white on red, both rounded.
+ */
 export function ConfirmDialog({
   visible,
   title,
@@ -36,17 +52,17 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} accessibilityLabel={title || message}>
       <View style={styles.barrier}>
         <View style={styles.card} accessibilityRole="alert" testID={testID}>
           {title ? <AppText style={styles.title}>{title}</AppText> : null}
           {message ? <AppText style={styles.message}>{message}</AppText> : null}
           <View style={styles.actions}>
-            <Pressable onPress={onNo} style={styles.action} accessibilityRole="button" testID={`${testID}-no`}>
-              <AppText style={[styles.actionText, { color: kRed }]}>{noLabel}</AppText>
+            <Pressable onPress={onYes} style={[styles.answer, styles.yes]} accessibilityRole="button" testID={`${testID}-yes`}>
+              <AppText style={styles.answerText}>{yesLabel}</AppText>
             </Pressable>
-            <Pressable onPress={onYes} style={styles.action} accessibilityRole="button" testID={`${testID}-yes`}>
-              <AppText style={[styles.actionText, { color: kGreen }]}>{yesLabel}</AppText>
+            <Pressable onPress={onNo} style={[styles.answer, styles.no]} accessibilityRole="button" testID={`${testID}-no`}>
+              <AppText style={styles.answerText}>{noLabel}</AppText>
             </Pressable>
           </View>
         </View>
@@ -57,8 +73,9 @@ export function ConfirmDialog({
 
 /**
  * While visible, a layer over the whole screen takes every tap and does
- * nothing with it. With `over="parent"` it covers only its parent view, from
- * its top (a page body), so what lies outside, such as an app bar with its
+ * nothing with it. With `over="parent"` it lies over its parent view from
+ * its top (a page body), filling it or, with `size`, as wide and high as
+ * that, so what lies outside, such as an app bar with its back arrow or its
  * tabs, stays usable; `color` is then the layer's colour.
  */
 export function TapShield({
@@ -66,17 +83,20 @@ export function TapShield({
   spinner = true,
   over = 'screen',
   color = SHIELD_COLOR,
+  size,
 }: {
   visible: boolean;
   spinner?: boolean;
   over?: 'screen' | 'parent';
   color?: string;
+  size?: { width: number; height: number };
 }) {
   if (!visible) return null;
   if (over === 'parent') {
+    const box = size ? { position: 'absolute' as const, top: 0, left: 0, ...size } : StyleSheet.absoluteFill;
     return (
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.shieldInParent, { backgroundColor: color }]}
+        style={[box, styles.shieldInParent, { backgroundColor: color }]}
         onPress={() => undefined}
         testID="tap-shield"
         accessibilityLabel="Please wait"
@@ -86,7 +106,7 @@ export function TapShield({
     );
   }
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} accessibilityLabel="Please wait">
       <Pressable style={styles.shield} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
         {spinner ? <ActivityIndicator color={kMainColor} size="large" /> : null}
       </Pressable>
@@ -123,7 +143,7 @@ export function ChooserDialog({
   testID = 'chooser',
 }: ChooserDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} accessibilityLabel={title}>
       <Pressable style={styles.barrier} onPress={onDismiss} testID={`${testID}-barrier`}>
         <Pressable style={[styles.card, styles.listCard]} onPress={() => undefined} testID={testID}>
           {title ? <AppText style={styles.title}>{title}</AppText> : null}
@@ -150,6 +170,10 @@ export function ChooserDialog({
 
 export interface PickerSheetProps {
   visible: boolean;
+  /** Names the sheet (and its list of choices) for screen readers. */
+  label: string;
+  /** The id of the list of choices, for the drop-down that opens it. */
+  listId?: string;
   options: readonly Choice[];
   selected: string | null;
   onSelect(key: string): void;
@@ -157,20 +181,29 @@ export interface PickerSheetProps {
   testID?: string;
 }
 
-/** The options of a drop-down, in a sheet from the bottom of the screen. */
-export function PickerSheet({ visible, options, selected, onSelect, onDismiss, testID = 'picker-sheet' }: PickerSheetProps) {
+/** The options of a drop-down, in a sheet from the bottom of the screen; the chosen one is checked. */
+export function PickerSheet({
+  visible,
+  label,
+  listId,
+  options,
+  selected,
+  onSelect,
+  onDismiss,
+  testID = 'picker-sheet',
+}: PickerSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} accessibilityLabel={label}>
       <Pressable style={styles.sheetBarrier} onPress={onDismiss} testID={`${testID}-barrier`}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
-          <ScrollView>
+          <ScrollView role="radiogroup" accessibilityLabel={label} nativeID={listId}>
             {options.map((option) => (
               <Pressable
                 key={option.key}
                 onPress={() => onSelect(option.key)}
                 style={styles.row}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: option.key === selected }}
+                role="radio"
+                aria-checked={option.key === selected}
                 testID={`${testID}-option-${option.key}`}
               >
                 <AppText style={[styles.rowText, option.key === selected && { color: kMainColor }]}>{option.label}</AppText>
@@ -184,6 +217,8 @@ export function PickerSheet({ visible, options, selected, onSelect, onDismiss, t
 }
 
 export interface DropDownProps {
+  /** The field's label: the drop-down's name for screen readers, and its sheet's. */
+  label: string;
   value: string | null;
   options: readonly Choice[];
   onChange(key: string): void;
@@ -194,16 +229,23 @@ export interface DropDownProps {
 }
 
 /** A field that shows the chosen option and opens the options' sheet when tapped. */
-export function DropDown({ value, options, onChange, placeholder = '', testID, style, disabled = false }: DropDownProps) {
+export function DropDown({ label, value, options, onChange, placeholder = '', testID, style, disabled = false }: DropDownProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((o) => o.key === value);
+  const name = label.trim();
+  const listId = useId();
+  // In the browser an open combobox names the list it opened; phones have no such property.
+  const controls = (Platform.OS === 'web' && open ? { 'aria-controls': listId } : null) as ViewProps | null;
   return (
     <>
       <Pressable
         onPress={() => !disabled && options.length > 0 && setOpen(true)}
         style={[styles.dropDown, style]}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled, expanded: open }}
+        role="combobox"
+        aria-label={name}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        {...controls}
         testID={testID}
       >
         <AppText style={[styles.dropDownText, !chosen && { color: kHintColor }]} numberOfLines={1}>
@@ -213,6 +255,8 @@ export function DropDown({ value, options, onChange, placeholder = '', testID, s
       </Pressable>
       <PickerSheet
         visible={open}
+        label={name}
+        listId={listId}
         options={options}
         selected={value}
         onSelect={(key) => {
@@ -232,8 +276,23 @@ const styles = StyleSheet.create({
   title: { color: '#000000DE', fontSize: 20, fontWeight: '500', marginBottom: 16, paddingHorizontal: 24 },
   message: { color: '#0000008A', fontSize: 16, marginBottom: 16, paddingHorizontal: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontSize: 14, fontWeight: '600', letterSpacing: 1.25 },
+  answer: {
+    borderRadius: 20,
+    elevation: 2,
+    minWidth: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginLeft: 8,
+    marginBottom: 8,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  yes: { backgroundColor: CONFIRM_YES_COLOR },
+  no: { backgroundColor: CONFIRM_NO_COLOR },
+  answerText: { color: kWhiteColor, fontSize: 13, fontWeight: '500', letterSpacing: 0 },
   shield: { flex: 1, backgroundColor: '#00000022', alignItems: 'center', justifyContent: 'center' },
   shieldInParent: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   row: { paddingVertical: 12, paddingHorizontal: 24 },
@@ -245,7 +304,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#0000003D',
+    borderBottomColor: kMainTextColor,
     paddingVertical: 8,
     minHeight: 40,
   },

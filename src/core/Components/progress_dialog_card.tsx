@@ -9,11 +9,12 @@ import { AppText } from './text';
 
 export function ProgressDialogCard({ settings: s }: { settings: ProgressDialogSettings }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} accessibilityLabel={s.message}>
       <View style={styles.scrim}>
         <View
           testID="progress-dialog"
           accessibilityRole="progressbar"
+          accessibilityLabel={s.message}
           style={[styles.card, s.padding, { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, elevation: s.elevation }]}
         >
           <ActivityIndicator color={kMainColor} size="large" />

@@ -31,6 +31,8 @@ export interface StateListProps<T> {
   header?: ReactElement | null;
   /** The look of the loading, empty and failure texts, when a page gives them its own. */
   messageStyle?: TextStyle;
+  /** Rows without a control of their own: the list itself takes the keyboard's focus, to be scrolled. */
+  focusable?: boolean;
 }
 
 export function StateList<T>({
@@ -44,6 +46,7 @@ export function StateList<T>({
   extraData,
   header,
   messageStyle,
+  focusable = false,
 }: StateListProps<T>) {
   const rows = state.kind === 'rows' ? state.rows : null;
   // Keys from the rows' ids; a repeated id gets a suffix, so React never sees two equal keys.
@@ -62,6 +65,7 @@ export function StateList<T>({
         maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={16}
         windowSize={9}
+        tabIndex={focusable ? 0 : undefined}
       />
     );
   }

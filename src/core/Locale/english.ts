@@ -199,3 +199,25 @@ export const englishTexts: TextTable = {
   restartyourapp: 'Restart your app',
   bahasa: 'Bahasa Malaysia',
 };
+
+/**
+ * The app's own texts, kept apart from the tables' 188 keys: messages the app
+ * shows where the tables have none. Each one has its text in every language
+ * (the others are in languages.ts); screens read them as `texts.own.<key>`.
+ * A new one: its key and English text here, then its text in each table of
+ * languages.ts, which the type checker asks for.
+ */
+export const englishOwnTexts = {
+  chooseBothTimes: 'Please choose the opening and the closing time.',
+  chooseCityFirst: 'Please choose a city first.',
+  chooseTimeSlot: 'Please select time slot.',
+  orderLineNotWhole: 'This order cannot be placed: a line of the cart has no whole quantity or variant id.',
+  invoiceNotMade: 'The invoice could not be made.',
+  invoiceNotPrinted: 'The invoice could not be printed.',
+  invoiceNotShared: 'The invoice could not be shared.',
+} as const;
+
+export type OwnTextKey = keyof typeof englishOwnTexts;
+
+/** The app's own texts in one language: every key, none missing, none extra. */
+export type OwnTextTable = Readonly<Record<OwnTextKey, string>>;

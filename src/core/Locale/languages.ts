@@ -1,9 +1,9 @@
 // The app's text tables: one per language, each holding every key. English,
 // with the keys, is in english.ts (the start carries it); this module loads
 // when another language is chosen.
-import { englishTexts, type TextTable } from './english';
+import { englishTexts, type OwnTextTable, type TextTable } from './english';
 
-export { englishTexts, type TextTable } from './english';
+export { englishOwnTexts, englishTexts, type OwnTextKey, type OwnTextTable, type TextTable } from './english';
 
 /** Every text key, in the order the English table lists them. */
 export const textKeys = [
@@ -593,6 +593,45 @@ const malayTexts: TextTable = {
   spanish: 'spanish',
   restartyourapp: 'Restart your app',
   bahasa: 'Bahasa Malaysia',
+};
+
+// The app's own texts (see english.ts), in the three other languages.
+const hindiOwnTexts: OwnTextTable = {
+  chooseBothTimes: 'कृपया खुलने और बंद होने का समय चुनें।',
+  chooseCityFirst: 'कृपया पहले एक शहर चुनें।',
+  chooseTimeSlot: 'कृपया समय स्लॉट चुनें।',
+  orderLineNotWhole: 'यह ऑर्डर नहीं दिया जा सकता: कार्ट की एक पंक्ति में पूर्ण संख्या में मात्रा या वैरिएंट आईडी नहीं है।',
+  invoiceNotMade: 'इनवॉइस नहीं बनाया जा सका।',
+  invoiceNotPrinted: 'इनवॉइस प्रिंट नहीं किया जा सका।',
+  invoiceNotShared: 'इनवॉइस साझा नहीं किया जा सका।',
+};
+
+const spanishOwnTexts: OwnTextTable = {
+  chooseBothTimes: 'Seleccione la hora de apertura y la de cierre.',
+  chooseCityFirst: 'Seleccione primero una ciudad.',
+  chooseTimeSlot: 'Seleccione una franja horaria.',
+  orderLineNotWhole:
+    'No se puede realizar este pedido: una línea del carrito no tiene una cantidad entera o un id de variante entero.',
+  invoiceNotMade: 'No se pudo generar la factura.',
+  invoiceNotPrinted: 'No se pudo imprimir la factura.',
+  invoiceNotShared: 'No se pudo compartir la factura.',
+};
+
+const malayOwnTexts: OwnTextTable = {
+  chooseBothTimes: 'Sila pilih waktu buka dan waktu tutup.',
+  chooseCityFirst: 'Sila pilih bandar dahulu.',
+  chooseTimeSlot: 'Sila pilih slot masa.',
+  orderLineNotWhole: 'Pesanan ini tidak boleh dibuat: satu baris troli tiada kuantiti atau id varian dalam nombor bulat.',
+  invoiceNotMade: 'Invois tidak dapat dibuat.',
+  invoiceNotPrinted: 'Invois tidak dapat dicetak.',
+  invoiceNotShared: 'Invois tidak dapat dikongsi.',
+};
+
+/** The app's own texts of the three languages other than English. */
+export const otherOwnTexts: Readonly<Record<'hi' | 'es' | 'ms', OwnTextTable>> = {
+  hi: hindiOwnTexts,
+  es: spanishOwnTexts,
+  ms: malayOwnTexts,
 };
 
 /** The four text tables; each call returns a new key-to-text map. */

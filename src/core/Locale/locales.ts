@@ -3,7 +3,7 @@
 // `useTexts()` and redraw whenever the locale changes.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { englishTexts, type TextKey, type TextTable } from './english';
+import { englishOwnTexts, englishTexts, type OwnTextKey, type OwnTextTable, type TextKey, type TextTable } from './english';
 
 /** The locales the app has texts for, in the order the frame lists them. */
 export const supportedLocales = ['en', 'hi', 'es', 'ms'] as const;
@@ -32,6 +32,7 @@ export function resolveLocale(locale: LocaleLike): SupportedLocale {
 // English is there from the start; the other tables arrive with the first
 // choice of their language (see `loadTexts`) and never change afterwards.
 const loadedTables: Partial<Record<SupportedLocale, TextTable>> = { en: Object.freeze({ ...englishTexts }) };
+const loadedOwnTables: Partial<Record<SupportedLocale, OwnTextTable>> = { en: englishOwnTexts };
 let loadingTables: Promise<void> | null = null;
 
 function tables(): Partial<Record<SupportedLocale, TextTable>> {
@@ -50,11 +51,12 @@ export function textsLoaded(locale: LocaleLike): boolean {
 export function loadTexts(locale: LocaleLike): Promise<void> {
   if (textsLoaded(locale)) return Promise.resolve();
   loadingTables ??= import('./languages').then(
-    ({ Languages }) => {
+    ({ Languages, otherOwnTexts }) => {
       const language = new Languages();
       loadedTables.hi = Object.freeze(language.hindi());
       loadedTables.es = Object.freeze(language.spanish());
       loadedTables.ms = Object.freeze(language.malay());
+      for (const code of ['hi', 'es', 'ms'] as const) loadedOwnTables[code] = Object.freeze({ ...otherOwnTexts[code] });
     },
     (error: unknown) => {
       loadingTables = null;
@@ -70,6 +72,28 @@ function lookup(locale: string, key: TextKey): string {
   // Every accessor the app hands out is for a supported locale; anything else
   // (and a table not loaded yet) reads as English.
   return ((isSupportedCode(code) ? all[code] : undefined) ?? englishTexts)[key];
+}
+
+function lookupOwn(locale: string, key: OwnTextKey): string {
+  const code = languageCodeOf(locale);
+  return ((isSupportedCode(code) ? loadedOwnTables[code] : undefined) ?? englishOwnTexts)[key];
+}
+
+// One read-only property per own key, added to the class below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OwnTexts extends Readonly<Record<OwnTextKey, string>> {}
+
+/** The app's own texts of one locale (see english.ts), each looked up when read. */
+export class OwnTexts {
+  constructor(readonly locale: string) {}
+}
+
+for (const key of Object.keys(englishOwnTexts) as OwnTextKey[]) {
+  Object.defineProperty(OwnTexts.prototype, key, {
+    get(this: OwnTexts) {
+      return lookupOwn(this.locale, key);
+    },
+  });
 }
 
 /**
@@ -255,7 +279,12 @@ export interface AppLocalizations extends Readonly<Record<AccessorKey, string>> 
 
  
 export class AppLocalizations {
-  constructor(readonly locale: string) {}
+  /** The app's own texts, apart from the tables' keys. */
+  readonly own: OwnTexts;
+
+  constructor(readonly locale: string) {
+    this.own = new OwnTexts(locale);
+  }
 }
 
 for (const key of accessorKeys) {

@@ -89,14 +89,14 @@ export function ChooseLanguage() {
         actions={[<View key="balance" style={styles.balance} />]}
       />
       <AppText style={styles.heading}>{texts.languages}</AppText>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" accessibilityLabel={texts.languages}>
         {labels.map((label, index) => (
           <Pressable
             key={index}
             style={styles.row}
             onPress={() => choose(index)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosenIndex === index }}
+            role="radio"
+            aria-checked={chosenIndex === index}
             accessibilityLabel={label}
             testID={`language-row-${index}`}
           >

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
-import { freshStart, renderWithStore, settle } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, renderWithStore, settle } from '../../../test/kit';
 import { getPrefs, MemoryBackend, Prefs } from '../../platform/prefs';
 import { AlertDialog } from '../Components/alert_dialog';
 import { ConfirmDialog, DropDown, TapShield } from '../Components/dialogs';
@@ -13,7 +13,6 @@ import type { LoadState } from '../list_outcome';
 import { lazyScreen } from '../Routes/lazy';
 import { placeholderScreen } from '../Routes/placeholder';
 import { STORE_TYPES, storeKindOf } from '../store_types';
-import { kGreen, kRed } from '../Themes/colors';
 import { useBusy, useProgressRunner } from '../UI/use_busy';
 import { usePrefs } from '../UI/use_prefs';
 
@@ -221,14 +220,14 @@ describe('StateList and ServerTabs', () => {
 });
 
 describe('dialogs', () => {
-  it('a confirmation closes only through its buttons: "Yes" green, "No" red', () => {
+  it('a confirmation, named by its title, closes only through its buttons: "Yes" on green first, "No" on red', () => {
     const answers: string[] = [];
     render(<ConfirmDialog visible title="Delete" message="Sure?" onYes={() => answers.push('yes')} onNo={() => answers.push('no')} />);
     const modal = screen.UNSAFE_root.findByProps({ visible: true, transparent: true });
+    expect(modal.props.accessibilityLabel).toBe('Delete');
     modal.props.onRequestClose();
     expect(answers).toEqual([]);
-    expect(StyleSheet.flatten(screen.getByText('Yes').props.style).color).toBe(kGreen);
-    expect(StyleSheet.flatten(screen.getByText('No').props.style).color).toBe(kRed);
+    expect(buttonLooks('confirm-dialog-')).toEqual(CONFIRMATION_BUTTONS);
     fireEvent.press(screen.getByTestId('confirm-dialog-no'));
     fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
     expect(answers).toEqual(['no', 'yes']);
@@ -254,10 +253,11 @@ describe('dialogs', () => {
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
-  it('a drop-down opens its sheet and reports the chosen option', () => {
+  it('a drop-down, named by its label, opens its sheet with the chosen option checked and reports the new choice', () => {
     const chosen: string[] = [];
     render(
       <DropDown
+        label="ITEM SUB-CATEGORY "
         value="1"
         options={[
           { key: '1', label: '500 g' },
@@ -268,7 +268,11 @@ describe('dialogs', () => {
       />,
     );
     expect(screen.getByText('500 g')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'ITEM SUB-CATEGORY', expanded: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('variant'));
+    expect(screen.getByRole('combobox', { name: 'ITEM SUB-CATEGORY', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '500 g', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '1 kg', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('variant-sheet-option-2'));
     expect(chosen).toEqual(['2']);
     expect(screen.queryByTestId('variant-sheet')).toBeNull();

@@ -11,7 +11,6 @@ import { TodayOrderRestaurant } from '../../records/orderbean/today_order_restau
 import { TodayOrderParcel } from '../../records/parcel/parcelbean/today_order_parcel';
 import { freshStart, renderWithStore, toastTexts } from '../../../test/kit';
 import { nodeAssetReader, pageLines, readPdfs } from '../../../test/invoice_pdf_node';
-import { INVOICE_FAILED, PRINT_FAILED, SHARE_FAILED } from '../invoice_page';
 import { MyInvoicePdf } from '../Pages/invoicepage';
 import { MyParcelInvoicePdf } from '../Pages/parcelinvoicepdf';
 import { MyInvoiceRestPdf } from '../Pages/restinvoicepage';
@@ -126,8 +125,8 @@ describe('print and share', () => {
     await screen.findByText('Invoice No - #GR1', {}, MADE);
     fireEvent.press(screen.getByLabelText('Print'));
     fireEvent.press(screen.getByLabelText('Share'));
-    await screen.findByText(SHARE_FAILED);
-    expect(toastTexts()).toEqual([PRINT_FAILED, SHARE_FAILED]);
+    await screen.findByText('The invoice could not be shared.');
+    expect(toastTexts()).toEqual(['The invoice could not be printed.', 'The invoice could not be shared.']);
     expect(logLines).toEqual(expect.arrayContaining(['print - Error: no printer', 'share - Error: no share sheet']));
   });
 });
@@ -162,7 +161,7 @@ describe('an invoice that cannot be made', () => {
   ] as const)('%s ends the spinner with a message and a log line', async (_, how, order, logged) => {
     ('setup' in how ? how.setup : () => undefined)();
     await renderWithStore(MyInvoicePdf, { ...prefs, routeArgs: order ? { inv_details: order } : {} });
-    expect(await screen.findByText(INVOICE_FAILED, {}, MADE)).toBeTruthy();
+    expect(await screen.findByText('The invoice could not be made.', {}, MADE)).toBeTruthy();
     expect(screen.queryByTestId('invoice-making')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(logLines.some((l) => logged.test(l))).toBe(true);

@@ -1,7 +1,7 @@
 // The commission list: one row per order on which the marketplace takes its
 // share, with the claim of a commission that is still pending.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BackButton } from '../../core/Components/arrow';
 import { CustomAppBar } from '../../core/Components/custom_app_bar';
@@ -91,6 +91,7 @@ export function CommissionPageT() {
   const texts = useTexts();
   const tokens = useRequestTokens();
   const { busy: claiming, run: runClaim } = useBusy();
+  const { width, height } = useWindowDimensions();
   const [state, setState] = useState<LoadState<VendorOrderList>>({ kind: 'loading' });
   const [currency, setCurrency] = useState('null');
   // A claim changes its row's record in place; this redraws the list.
@@ -157,14 +158,15 @@ export function CommissionPageT() {
         failedText={texts.somethingwent}
         testID="commission-list"
       />
-      <TapShield visible={claiming} />
+      {/* Over the list only: the app bar and its back arrow stay usable while a claim runs. */}
+      <TapShield visible={claiming} over="parent" size={{ width, height: height - 80 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
-  body: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   dividerThick: { height: 8, backgroundColor: kCardBackgroundColor },
   dividerThin: { height: 1, backgroundColor: kCardBackgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { htmlPage } from '../../../server/registry';
 import { setupFakeServer } from '../../../test/fakeServer';
@@ -146,6 +147,31 @@ describe('claiming a commission', () => {
     await held.releaseAll();
     await settleTap();
     expect(screen.queryByTestId('tap-shield')).toBeNull();
+    expect(server.control.requests('send_request')).toHaveLength(1);
+  });
+
+  it('the layer lies under the app bar, so the back arrow leaves the page; a reply after that changes nothing', async () => {
+    queueRows([row({})]);
+    const { launched } = await renderWithStore(null, { vendorId: 1, currency: '₹', route: 'commission' });
+    await settle();
+    const held = holdReplies(server, 'send_request');
+    fireEvent.press(entry('CM1001').getByTestId('commission-claim'));
+    await settle();
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('tap-shield').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      width,
+      height: height - 80,
+      backgroundColor: '#FDFEFE4C',
+    });
+    expect(screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible)).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(launched.closed).toBe(true);
+    await held.releaseAll();
+    await settleTap();
+    expect(toastTexts()).toEqual([]);
     expect(server.control.requests('send_request')).toHaveLength(1);
   });
 });

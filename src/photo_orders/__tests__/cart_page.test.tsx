@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { SUNDAY_SLOTS, WEEKDAY_SLOTS, offeredProducts } from '../../../server/ops/photo_orders';
 import { storeOfType } from '../../../server/seed';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean, ProductCartItemV, type Json } from '../../records';
 import { OrderPage } from '../../orders/OrderItemAccount/Order/UI/order_page';
-import { LINE_FAULT, NO_SLOT, PLACING_FAILED } from '../OrderItemAccount/createorderpage/cart_order_details';
+import { PLACING_FAILED } from '../OrderItemAccount/createorderpage/cart_order_details';
+
+const NO_SLOT = 'Please select time slot.';
+const LINE_FAULT = 'This order cannot be placed: a line of the cart has no whole quantity or variant id.';
 
 const server = setupFakeServer();
 
@@ -105,6 +108,7 @@ describe('the date strip and the slots', () => {
     expect(
       screen.getByText('This is back date order. you are sure to place this order behalf on customer to 5 - 3 - 2027 date.'),
     ).toBeTruthy();
+    expect(buttonLooks('confirm-dialog-')).toEqual(CONFIRMATION_BUTTONS);
     await tap('confirm-dialog-no');
     expect(screen.queryByText('OutDate Order Alert')).toBeNull();
     expect(selectedChips()).toEqual([]);

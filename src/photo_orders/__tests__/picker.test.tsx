@@ -175,7 +175,7 @@ describe('the product picker', () => {
     expect(lines.map((l) => l.getByText(/ - /).props.children)).toEqual(['Rice - 5kg', 'Toor Dal - 500g', 'Rice - 1kg']);
   });
 
-  it('the search field filters the products by name; the system back keeps it shown, the arrow closes the page', async () => {
+  it('the search field filters the products by name; the system back (the back swipe on iOS) keeps it shown, the arrow closes the page', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler as () => boolean);
@@ -183,8 +183,13 @@ describe('the product picker', () => {
     });
     // As the system does: the newest listener first, until one takes the action.
     const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
+    // Whether the page's screen lets the iOS edge swipe go back.
+    const backSwipe = () => screen.UNSAFE_root.findAll((n) => String(n.type) === 'RNSScreen').at(-1)?.props.gestureEnabled;
     const { launched } = await openPicker();
+    expect(backSwipe()).toBe(true);
     fireEvent.press(screen.getByLabelText('Search'));
+    await settle();
+    expect(backSwipe()).toBe(false);
     fireEvent.changeText(screen.getByTestId('create-order-search-field'), 'dal');
     expect(screen.getAllByTestId(/^product-row-\d+$/)).toHaveLength(1);
     expect(row(0).getByText('Toor Dal - 500g')).toBeTruthy();
@@ -195,6 +200,8 @@ describe('the product picker', () => {
     await settle();
     expect(screen.getByTestId('create-order-search-field')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close search'));
+    await settle();
+    expect(backSwipe()).toBe(true);
     expect(screen.getAllByTestId(/^product-row-\d+$/)).toHaveLength(3);
     // The text survives hiding and showing the field.
     fireEvent.press(screen.getByLabelText('Search'));

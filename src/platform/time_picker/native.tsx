@@ -41,7 +41,7 @@ function IosTimePicker({ visible, ...props }: TimePickerProps) {
 function IosPickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'visible'>) {
   const [draft, setDraft] = useState(initial);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} accessibilityLabel="Select time">
       <View style={styles.scrim}>
         <View style={styles.card}>
           <DateTimePicker

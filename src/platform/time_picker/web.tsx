@@ -121,7 +121,7 @@ function PickerCard({ initial, onConfirm, onCancel }: Omit<TimePickerProps, 'vis
 export function TimePicker({ visible, initial, onConfirm, onCancel }: TimePickerProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} accessibilityLabel="Select time">
       <PickerCard initial={initial} onConfirm={onConfirm} onCancel={onCancel} />
     </Modal>
   );

@@ -27,7 +27,7 @@ export function PictureSheet({
     ['camera', texts.Camera, CAMERA_ICON],
   ];
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="slide" onRequestClose={onDismiss} accessibilityLabel={texts.uploadpic}>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close" testID="picture-sheet-scrim">
         <Pressable style={styles.sheet} testID="picture-sheet" onPress={() => undefined}>
           {rows.map(([source, label, icon]) => (

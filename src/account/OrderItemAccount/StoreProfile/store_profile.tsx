@@ -30,9 +30,6 @@ const CAMERA_ICON = require('../../../../assets/images/icons/ic_camera.png');
 const CLOCK_ICON = require('../../../../assets/images/icons/ic_clock.png');
 const ADDRESS_ICON = require('../../../../assets/images/ic_pickup pointact.png');
 
-/** Said when "Update Store Timing" is tapped before both times are real times. */
-export const CHOOSE_BOTH_TIMES = 'Please choose the opening and the closing time.';
-
 type TimeField = 'opening' | 'closing';
 
 export function ProfilePage() {
@@ -186,8 +183,9 @@ export function RegisterForm() {
 
   const updateTiming = useCallback(() => {
     const { opening, closing } = times;
+    // Said when "Update Store Timing" is tapped before both times are real times.
     if (!opening.sendable || !closing.sendable) {
-      showToast(CHOOSE_BOTH_TIMES, 'bottom');
+      showToast(texts.own.chooseBothTimes, 'bottom');
       return;
     }
     void runProgress(texts.updatingpleasewait, async () => {

@@ -1,4 +1,4 @@
-import { Languages, textKeys, type TextKey } from '../languages';
+import { englishOwnTexts, Languages, otherOwnTexts, textKeys, type OwnTextKey, type TextKey } from '../languages';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -111,6 +111,37 @@ describe('loading the texts', () => {
     await loadTexts('es');
     expect(textsLoaded('ms')).toBe(true);
     expect(textsFor('es').continueText).toBe('Continuar');
+  });
+
+  it('reads the app’s own texts in English too until the other tables are loaded', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual('../locales') as typeof import('../locales');
+      expect(fresh.textsFor('hi').own.chooseCityFirst).toBe('Please choose a city first.');
+    });
+  });
+});
+
+describe('the app’s own texts', () => {
+  beforeAll(() => loadTexts('es'));
+  const ownKeys = Object.keys(englishOwnTexts).sort() as OwnTextKey[];
+
+  it('are kept apart from the 188 keys, and every language has each of them, translated', () => {
+    expect(ownKeys.filter((k) => (textKeys as readonly string[]).includes(k))).toEqual([]);
+    for (const table of Object.values(otherOwnTexts)) {
+      expect(Object.keys(table).sort()).toEqual(ownKeys);
+      expect(ownKeys.filter((k) => table[k].trim() === '' || table[k] === englishOwnTexts[k])).toEqual([]);
+    }
+  });
+
+  it.each<[string, OwnTextKey, string]>([
+    ['en', 'chooseTimeSlot', 'Please select time slot.'],
+    ['es', 'chooseTimeSlot', 'Seleccione una franja horaria.'],
+    ['hi', 'invoiceNotMade', 'इनवॉइस नहीं बनाया जा सका।'],
+    ['ms', 'chooseBothTimes', 'Sila pilih waktu buka dan waktu tutup.'],
+    ['es-MX', 'invoiceNotShared', 'No se pudo compartir la factura.'],
+    ['fr', 'chooseCityFirst', 'Please choose a city first.'],
+  ])('%s: own.%s reads %j', (locale, key, text) => {
+    expect(textsFor(locale).own[key]).toBe(text);
   });
 });
 

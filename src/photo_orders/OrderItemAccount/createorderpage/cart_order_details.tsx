@@ -47,10 +47,6 @@ import { Stepper } from '../../stepper';
 
 /** Shown when the server did not place the order, or could not be reached. */
 export const PLACING_FAILED = 'Some error occurred please try again in some short of time.';
-/** Shown when the proceed bar is tapped with no slot of the chosen date selected. */
-export const NO_SLOT = 'Please select time slot.';
-/** Shown when a cart line's quantity or product id cannot be sent as a whole number. */
-export const LINE_FAULT = 'This order cannot be placed: a line of the cart has no whole quantity or product id.';
 
 const SECTION_GREY = '#616161';
 const ADDRESS_GREY = '#B7B7B7';
@@ -166,8 +162,9 @@ export function CartOrderDetails() {
       showToast(texts.deliverydate1, 'center');
       return;
     }
+    // A slot of the chosen date's list must be selected.
     if (chosenSlot === null || !slots.some((slot) => textOf(slot) === chosenSlot)) {
-      showToast(NO_SLOT, 'center');
+      showToast(texts.own.chooseTimeSlot, 'center');
       return;
     }
     if (cart.length === 0) {
@@ -180,7 +177,8 @@ export function CartOrderDetails() {
     } catch (error) {
       if (!(error instanceof OrderLineError)) throw error;
       log(String(error));
-      showToast(LINE_FAULT, 'center');
+      // A line's quantity or variant id that is no whole number cannot be sent.
+      showToast(texts.own.orderLineNotWhole, 'center');
       return;
     }
     placingNow.current = true;

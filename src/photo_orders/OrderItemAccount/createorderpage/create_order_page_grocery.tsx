@@ -3,7 +3,7 @@
 // with its variant choice, its price and a stepper that fills the cart. The
 // cart page ("createOrderDetails") gets this page's cart itself and changes
 // it in place; once it has placed the order, this page closes too.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -57,6 +57,7 @@ export function CreateOrderPageGrocery() {
   const curency = textOf(args.curency);
   const { width } = useWindowDimensions();
   const tokens = useRequestTokens();
+  const navigation = useNavigation();
   // The cart lives as long as the page; the cart page gets this very list.
   const [cart] = useState<Cart>(() => []);
   const [products, setProducts] = useState<readonly ProductNameList[]>([]);
@@ -88,13 +89,17 @@ export function CreateOrderPageGrocery() {
     })();
   }, [tokens]);
 
-  // The system back leaves the search field shown and the page open.
+  // The system back leaves the search field shown and the page open; on iOS
+  // that back is the edge swipe, off while the field is shown.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => searchShown);
       return () => subscription.remove();
     }, [searchShown]),
   );
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !searchShown });
+  }, [navigation, searchShown]);
 
   const change = useCallback(
     (step: (cart: Cart, product: ProductNameList) => void, product: ProductNameList) => {
@@ -245,6 +250,7 @@ function ProductRow({
         {variant ? (
           <View style={styles.chip}>
             <DropDown
+              label="Variant"
               value={String(product.selectedItem)}
               options={product.variant.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
               onChange={(key: string) => {

@@ -39,7 +39,8 @@ export function makeServerTextPage(config: ServerTextPageConfig): ComponentType 
     return (
       <View style={styles.page} testID={config.testID}>
         <PageAppBar title={config.title(texts)} />
-        <ScrollView>
+        {/* Only text: the page itself takes the keyboard's focus, to be scrolled. */}
+        <ScrollView tabIndex={0}>
           <PageHeader />
           <View style={styles.body}>
             {config.heading ? <AppText style={appTheme.textTheme.bodyText2}>{config.heading(texts)}</AppText> : null}
