@@ -215,7 +215,7 @@ export interface InvoiceDocument {
 }
 
 /** Sets texts in the document's faces and measures them as set. */
-interface Typesetter {
+export interface Typesetter {
   /** A cell's or a line's text for pdfmake: the text itself, or its runs where a fallback face sets part of it. */
   content(text: string): string | PdfNode[];
   /** Width of one line of `text` at `size` points. */
@@ -233,7 +233,12 @@ function metricsOf(bytes: Uint8Array): FontMetrics {
   return metrics;
 }
 
-function typesetter(fonts: InvoiceFonts): Typesetter {
+// A run of Noto Sans holds signs that stand alone (what Open Sans lacks):
+// it needs no kerning or mark positioning, whose tables, for every script
+// of the face, pdfmake would otherwise read for each document.
+const SYMBOL_FEATURES = { kern: false, mark: false, mkmk: false };
+
+export function typesetter(fonts: InvoiceFonts): Typesetter {
   const regular = metricsOf(fonts.regular);
   const bold = metricsOf(fonts.bold);
   const fallbacks = new Map<string, FontMetrics>(
@@ -246,7 +251,13 @@ function typesetter(fonts: InvoiceFonts): Typesetter {
     content(text) {
       const set = runs(text);
       if (set.every((run) => run.face === BASE_FACE)) return text;
-      return set.map((run) => (run.face === BASE_FACE ? { text: run.text } : { text: run.text, font: run.face }));
+      return set.map((run) =>
+        run.face === BASE_FACE
+          ? { text: run.text }
+          : run.face === 'NotoSans'
+            ? { text: run.text, font: run.face, fontFeatures: SYMBOL_FEATURES }
+            : { text: run.text, font: run.face },
+      );
     },
     widthOf(text, size, isBold) {
       let width = 0;
