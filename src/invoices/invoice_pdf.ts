@@ -1,10 +1,10 @@
 // Encoding an invoice document to PDF bytes with pdfmake. pdfmake is loaded
 // on first use (its own chunk of the web build), in its self-contained build,
 // which runs the same in the browser, on phones and in Node.
-import { ensureChunkRetry } from '../core/Routes/chunk_retry';
+import { ensureChunkRetry, withinTimeLimit } from '../core/Routes/code_loading';
 import { FONT_FAMILY, type InvoiceDocument, type InvoiceFonts } from './invoice_layout';
 import { preparePdfGlobals } from './pdf_globals';
-import { withinTimeLimit } from './time_limit';
+
 
 /** The part of pdfmake's interface used here; both of its builds have it. */
 export interface PdfMake {

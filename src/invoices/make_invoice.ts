@@ -4,10 +4,10 @@
 // time limit), the layout, the PDF bytes and the file `<cart_id>.pdf` in the
 // documents folder. Every failure ends in a `failed` outcome with a log
 // line, never in a wait without end.
+import { LOAD_TIME_LIMIT_MS, withinTimeLimit } from '../core/Routes/code_loading';
 import { openPrefs } from '../core/UI/use_prefs';
 import { readAsset, type AppAsset } from '../platform/assets';
 import { documentUri, safeFileStem, writeDocument } from '../platform/files';
-import { REQUEST_TIME_LIMIT_MS } from '../platform/http';
 import { errorText, log } from '../platform/log';
 import { textOf } from '../records/json';
 import type { TodayOrderDetails } from '../records/orderbean/today_order_details';
@@ -22,7 +22,6 @@ import {
   type InvoiceKind,
 } from './invoice_layout';
 import { encodeInvoice, loadPdfMake } from './invoice_pdf';
-import { withinTimeLimit } from './time_limit';
 
 export type InvoiceOrder<K extends InvoiceKind> = K extends 'grocery'
   ? TodayOrderDetails
@@ -107,7 +106,7 @@ async function layoutInput<K extends InvoiceKind>(kind: K, order: InvoiceOrder<K
 export async function makeInvoiceFile<K extends InvoiceKind>(
   kind: K,
   order: InvoiceOrder<K>,
-  limitMs = REQUEST_TIME_LIMIT_MS,
+  limitMs = LOAD_TIME_LIMIT_MS,
 ): Promise<InvoiceOutcome> {
   const fileName = invoiceFileName(order.cart_id);
   const deadline = Date.now() + limitMs;

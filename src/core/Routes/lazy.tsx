@@ -1,8 +1,9 @@
 // Screens loaded on demand: a subsystem's screens arrive with the first of
 // its routes that opens (a chunk of its own in the browser build). Until
 // then a small loading view shows; when the code cannot be loaded (a phone
-// offline fetching a web chunk), the view says so and offers to try again,
-// and the next try asks for the file again.
+// offline fetching a web chunk, or no answer within the time limit), the
+// view says so and offers to try again, and the next try asks for the file
+// again.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { BackButton } from '../Components/arrow';
 import { AppText } from '../Components/text';
 import { kMainColor } from '../Themes/colors';
 import { appTheme } from '../Themes/style';
-import { ensureChunkRetry } from './chunk_retry';
+import { ensureChunkRetry, LOAD_TIME_LIMIT_MS, withinTimeLimit } from './code_loading';
 import { useNavigator } from './navigation';
 
 type ScreenModule = Record<string, unknown>;
@@ -23,9 +24,9 @@ function loadModule(load: () => Promise<unknown>): Promise<ScreenModule> {
   let pending = modules.get(load);
   if (!pending) {
     ensureChunkRetry();
-    pending = load().then((m) => m as ScreenModule);
+    pending = withinTimeLimit(load(), LOAD_TIME_LIMIT_MS, 'the screen').then((m) => m as ScreenModule);
     modules.set(load, pending);
-    // A failed load may be tried again.
+    // A load that failed, or did not end within the time limit, may be tried again.
     pending.catch(() => modules.delete(load));
   }
   return pending;

@@ -1,5 +1,8 @@
-// Code loaded on demand (a subsystem's screens, the PDF writer) arrives in
-// files of its own, which the bundler's runtime fetches through one global
+// Loading what the app fetches on demand: code (a subsystem's screens, the
+// PDF writer) and the invoice's files, each within the app's time limit.
+//
+// Code loaded on demand arrives in files of its own, which the bundler's
+// runtime fetches through one global
 // loader. That loader remembers every file it has fetched, and the browser
 // may keep a bad reply for the same address: a file answered once with an
 // HTML page (a captive portal, a proxy's error page) "loads" without its
@@ -46,4 +49,31 @@ export function ensureChunkRetry(scope: Record<string, unknown> = globalThis as 
   };
   retrying[RETRYING] = true;
   scope[name] = retrying;
+}
+
+/** How long a file loaded on demand may take: the app's time limit, the same as a request's. */
+export const LOAD_TIME_LIMIT_MS = 30_000;
+
+export class LoadTimeLimitError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not load within ${ms / 1000} s`);
+    this.name = 'LoadTimeLimitError';
+  }
+}
+
+/** `work`, or a LoadTimeLimitError naming `what` once `ms` have passed without it. */
+export function withinTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LoadTimeLimitError(what, ms)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
