@@ -17,19 +17,36 @@ function asset(path: string): Uint8Array {
   return new Uint8Array(readFileSync(join(ROOT, 'assets/images', path)));
 }
 
-/** The app's assets read from assets/, as the phone would read them from the app. */
+/** The app's assets read from assets/ (a package's file from node_modules/), as the phone would read them from the app. */
 export const nodeAssetReader: AssetReader = {
   async read({ path }) {
-    return new Uint8Array(readFileSync(join(ROOT, 'assets', path)));
+    return new Uint8Array(readFileSync(path.startsWith('node_modules/') ? join(ROOT, path) : join(ROOT, 'assets', path)));
   },
 };
 
-export function nodeFonts(): InvoiceFonts {
+function packageFont(path: string): Uint8Array {
+  return new Uint8Array(readFileSync(join(ROOT, 'node_modules/@expo-google-fonts', path)));
+}
+
+let fallbacks: Required<NonNullable<InvoiceFonts['fallbacks']>> | null = null;
+
+/** The fallback faces, read from their packages. */
+export function nodeFallbacks(): Required<NonNullable<InvoiceFonts['fallbacks']>> {
+  fallbacks ??= {
+    NotoSans: packageFont('noto-sans/400Regular/NotoSans_400Regular.ttf'),
+    NotoSansDevanagari: packageFont('noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+  };
+  return fallbacks;
+}
+
+/** The four Open Sans faces, and the fallback faces when `withFallbacks`. */
+export function nodeFonts(withFallbacks = false): InvoiceFonts {
   return {
     regular: asset('fonts/OpenSans-Regular.ttf'),
     bold: asset('fonts/OpenSans-Bold.ttf'),
     italic: asset('fonts/OpenSans-Italic.ttf'),
     boldItalic: asset('fonts/OpenSans-BoldItalic.ttf'),
+    ...(withFallbacks ? { fallbacks: nodeFallbacks() } : {}),
   };
 }
 
@@ -58,6 +75,8 @@ export interface PdfItem {
   y: number;
   w: number;
   size: number;
+  /** The font's name, without its subset tag ("OpenSans-Regular"). */
+  font: string;
 }
 
 export interface PdfPage {

@@ -1,6 +1,6 @@
 // Reads PDF files with pdfjs (its legacy build runs in Node) and prints, as
 // JSON, what the tests look at: each page's size, its text items in drawing
-// order with their positions, and the fonts the pages use.
+// order with their positions and fonts, and the fonts the pages use.
 //   node test/pdf_text.mjs a.pdf b.pdf
 import { readFileSync } from 'node:fs';
 
@@ -14,16 +14,24 @@ async function read(path) {
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);
     const { width, height } = page.getViewport({ scale: 1 });
-    const content = await page.getTextContent();
-    const items = content.items
-      .filter((item) => 'str' in item && item.str !== '')
-      .map((item) => ({ str: item.str, x: item.transform[4], y: item.transform[5], w: item.width, size: item.height }));
     const ops = await page.getOperatorList();
     ops.fnArray.forEach((fn, i) => {
       if (fn !== OPS.setFont) return;
       const font = page.commonObjs.get(ops.argsArray[i][0]);
       fonts.set(font.name, { name: font.name, embedded: !font.missingFile });
     });
+    const fontName = (id) => (page.commonObjs.has(id) ? page.commonObjs.get(id).name.replace(/^[A-Z]{6}\+/, '') : id);
+    const content = await page.getTextContent();
+    const items = content.items
+      .filter((item) => 'str' in item && item.str !== '')
+      .map((item) => ({
+        str: item.str,
+        x: item.transform[4],
+        y: item.transform[5],
+        w: item.width,
+        size: item.height,
+        font: fontName(item.fontName),
+      }));
     pages.push({ width, height, items });
   }
   await doc.destroy();

@@ -1,9 +1,13 @@
-// The invoice of a 300-line grocery order, laid out and written to a file in
-// Node, against pdfmake alone on a bare table of the same 300 rows (same
-// fonts, no layout of ours), measured side by side in one run: in rounds of
-// one of each, after one warm-up of each. The invoice's median time must be
-// under 1 s, and the median of the rounds' ratios at most 1.5 (each round's
-// two runs meet the same load on the machine).
+// The invoice of a 300-line grocery order of a ₹ store, with a Hindi
+// customer name and some Hindi product names, laid out and written to a file
+// in Node, against pdfmake alone on a bare table of the same 300 rows (same
+// fonts, each text in the same faces, no layout of ours), measured side by
+// side in one run: in rounds of one of each, after one warm-up of each. The
+// invoice's median time must be under 1 s, and the median of the rounds'
+// ratios at most 1.5 (each round's two runs meet the same load on the
+// machine). The same order in English with a $ sign, which needs no fallback
+// face, is measured beside them: the difference is what the fallback faces
+// cost.
 //   npx tsx scripts/bench/invoice.ts        (BENCH_RUNS=11 by default)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,9 +15,16 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { TodayOrderDetails } from '../../src/records/orderbean/today_order_details';
-import { createDataPdf, invoiceDocument, type InvoiceInput } from '../../src/invoices/invoice_layout';
+import {
+  createDataPdf,
+  fallbackFacesOf,
+  invoiceDocument,
+  typesetter,
+  type InvoiceFonts,
+  type InvoiceInput,
+} from '../../src/invoices/invoice_layout';
 import { encodeInvoice } from '../../src/invoices/invoice_pdf';
-import { nodeFonts, nodeLogo, nodePdfMake } from '../../test/invoice_pdf_node';
+import { nodeFallbacks, nodeFonts, nodeLogo, nodePdfMake } from '../../test/invoice_pdf_node';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = 300;
@@ -26,9 +37,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const order = TodayOrderDetails.fromJson({
+const orderOf = (hindi: boolean) => TodayOrderDetails.fromJson({
   cart_id: 'BENCH300',
-  user_name: 'Bench Customer',
+  user_name: hindi ? 'राम कुमार' : 'Bench Customer',
   address: '1 Long Street, Pune',
   vendor_name: 'Bench Store',
   delivery_date: '2026-12-22',
@@ -38,7 +49,7 @@ const order = TodayOrderDetails.fromJson({
   coupon_discount: 0,
   remaining_price: 4525,
   order_details: Array.from({ length: LINES }, (_, i) => ({
-    product_name: `Product number ${i + 1}`,
+    product_name: hindi && i % 10 === 0 ? `बासमती चावल ${i + 1}` : `Product number ${i + 1}`,
     quantity: 250 + (i % 4) * 250,
     unit: 'g',
     qty: 1 + (i % 5),
@@ -46,21 +57,37 @@ const order = TodayOrderDetails.fromJson({
   })),
 });
 
+const order = orderOf(true);
 const fonts = nodeFonts();
-const input: InvoiceInput = { kind: 'grocery', order, currency: '$', storeLocation: 'MG Road', logo: nodeLogo() };
-const rows = createDataPdf(order.order_details);
+const logo = nodeLogo();
+const input: InvoiceInput = { kind: 'grocery', order, currency: '₹', storeLocation: 'MG Road', logo };
+const english: InvoiceInput = { kind: 'grocery', order: orderOf(false), currency: '$', storeLocation: 'MG Road', logo };
 const dir = mkdtempSync(join(tmpdir(), 'invoice-bench-'));
 
-/** What the invoice page does: lay the document out, encode it, write the file. */
-async function invoice(): Promise<number> {
-  const start = performance.now();
-  const bytes = await encodeInvoice(nodePdfMake(), invoiceDocument(input, fonts), fonts);
-  writeFileSync(join(dir, 'BENCH300.pdf'), bytes);
-  return performance.now() - start;
+/**
+ * What the invoice page does once the files are read: find the fallback
+ * faces the order needs, lay the document out, encode it, write the file.
+ */
+function fontsFor(of: InvoiceInput): InvoiceFonts {
+  const faces = fallbackFacesOf(of, fonts);
+  const all = nodeFallbacks();
+  return faces.length ? { ...fonts, fallbacks: Object.fromEntries(faces.map((face) => [face, all[face]])) } : fonts;
 }
 
-/** pdfmake alone: the same rows as a bare table, encoded. */
-async function bareTable(): Promise<number> {
+async function invoice(of: InvoiceInput = input): Promise<{ ms: number; bytes: number }> {
+  const start = performance.now();
+  const withFaces = fontsFor(of);
+  const bytes = await encodeInvoice(nodePdfMake(), invoiceDocument(of, withFaces), withFaces);
+  writeFileSync(join(dir, 'BENCH300.pdf'), bytes);
+  return { ms: performance.now() - start, bytes: bytes.length };
+}
+
+/** pdfmake alone: the same rows as a bare table, each text in the same faces, encoded. */
+async function bareTable(of: InvoiceInput = input): Promise<number> {
+  if (of.kind === 'parcel') throw new Error('the benchmark orders are grocery orders');
+  const withFaces = fontsFor(of);
+  const type = typesetter(withFaces);
+  const body = createDataPdf(of.order.order_details).map((row) => row.map((text) => ({ text: type.content(text) })));
   const start = performance.now();
   await encodeInvoice(
     nodePdfMake(),
@@ -69,29 +96,47 @@ async function bareTable(): Promise<number> {
       pageMargins: [42.519685039370074, 42.519685039370074, 42.519685039370074, 42.519685039370074],
       defaultStyle: { font: 'OpenSans', fontSize: 9.6 },
       info: {},
-      content: [{ table: { headerRows: 1, widths: ['auto', '*', 'auto', 'auto', 'auto'], body: rows.map((row) => [...row]) } }],
+      content: [{ table: { headerRows: 1, widths: ['auto', '*', 'auto', 'auto', 'auto'], body } }],
     },
-    fonts,
+    withFaces,
   );
   return performance.now() - start;
 }
 
 async function main() {
-  const firstInvoice = await invoice();
+  const firstInvoice = (await invoice()).ms;
+  await invoice(english);
   await bareTable();
+  await bareTable(english);
   const ours: number[] = [];
+  const plain: number[] = [];
   const bare: number[] = [];
+  const plainBare: number[] = [];
   const ratios: number[] = [];
+  const plainRatios: number[] = [];
+  let sizes = { ours: 0, plain: 0 };
   for (let i = 0; i < RUNS; i++) {
-    ours.push(await invoice());
+    const a = await invoice();
     bare.push(await bareTable());
+    const b = await invoice(english);
+    plainBare.push(await bareTable(english));
+    ours.push(a.ms);
+    plain.push(b.ms);
     ratios.push(ours[i] / bare[i]);
+    plainRatios.push(plain[i] / plainBare[i]);
+    sizes = { ours: a.bytes, plain: b.bytes };
   }
   const a = median(ours);
   const ratio = median(ratios);
-  console.log(`invoice of ${LINES} lines, laid out and written: median ${a.toFixed(0)} ms over ${RUNS} runs (first, cold: ${firstInvoice.toFixed(0)} ms)`);
-  console.log(`pdfmake alone, bare table of the same rows:    median ${median(bare).toFixed(0)} ms`);
+  const kB = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+  console.log(`invoice of ${LINES} lines, ₹ and Hindi, laid out and written: median ${a.toFixed(0)} ms over ${RUNS} runs (first, cold: ${firstInvoice.toFixed(0)} ms), ${kB(sizes.ours)}`);
+  console.log(`pdfmake alone, bare table of the same rows:               median ${median(bare).toFixed(0)} ms`);
   console.log(`ratio, median of the rounds: ${ratio.toFixed(2)} (limit ${RATIO}); time limit ${LIMIT_MS} ms`);
+  console.log(
+    `the same order in English with $ (no fallback face): median ${median(plain).toFixed(0)} ms, ${kB(sizes.plain)}; ` +
+      `pdfmake alone ${median(plainBare).toFixed(0)} ms; ratio ${median(plainRatios).toFixed(2)}`,
+  );
+  console.log(`what the fallback faces cost this invoice: ${(a - median(plain)).toFixed(0)} ms, ${kB(sizes.ours - sizes.plain)}`);
   rmSync(dir, { recursive: true, force: true });
   const ok = a < LIMIT_MS && ratio <= RATIO;
   if (!ok) console.log('invoice benchmark over its limits');

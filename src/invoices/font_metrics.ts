@@ -6,6 +6,8 @@
 export interface FontMetrics {
   /** Width of `text` on one line at `size` points, in points. */
   widthOf(text: string, size: number): number;
+  /** Whether the font has a glyph of its own for the character `code`. */
+  covers(code: number): boolean;
 }
 
 /** A font file that cannot be read. */
@@ -108,7 +110,16 @@ export function fontMetrics(bytes: Uint8Array): FontMetrics {
     if (unitsPerEm === 0 || metricCount === 0) throw new FontFormatError('font metrics are empty');
     const advance = (glyph: number) => view.getUint16(hmtx + Math.min(glyph, metricCount - 1) * 4);
     const cache = new Map<number, number>();
+    const covered = new Map<number, boolean>();
     return {
+      covers(code) {
+        let has = covered.get(code);
+        if (has === undefined) {
+          has = glyphOf(code) !== 0;
+          covered.set(code, has);
+        }
+        return has;
+      },
       widthOf(text, size) {
         let units = 0;
         for (const char of text) {

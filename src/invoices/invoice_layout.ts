@@ -1,22 +1,29 @@
 // The invoice document of one order, as a pdfmake document definition: A4,
-// 1.5 cm margins, Open Sans, the heading, the "To"/logo and "From"/invoice-
-// number rows, the item table (its header repeated on every page) and the
-// totals. Pure: no React, no I/O, so the same code runs in the app and in Node.
+// 1.5 cm margins, Open Sans (with Noto faces for what it lacks), the heading,
+// the "To"/logo and "From"/invoice-number rows, the item table (its header
+// repeated on every page) and the totals. Pure: no React, no I/O, so the same
+// code runs in the app and in Node.
 import { textOf, realText } from '../records/json';
 import type { TodayOrderDetails } from '../records/orderbean/today_order_details';
 import type { TodayOrderRestaurant } from '../records/orderbean/today_order_restaurant';
 import type { TodayOrderParcel } from '../records/parcel/parcelbean/today_order_parcel';
 import { fontMetrics, type FontMetrics } from './font_metrics';
+import { BASE_FACE, fallbackFacesIn, runsOf, type FallbackFace } from './font_runs';
 
 /** Which of the three invoices: pharmacy orders get the restaurant one. */
 export type InvoiceKind = 'grocery' | 'restaurant' | 'parcel';
 
-/** The four Open Sans faces, as TrueType file bytes. */
+/** The four Open Sans faces, as TrueType file bytes, and the fallback faces the document needs. */
 export interface InvoiceFonts {
   regular: Uint8Array;
   bold: Uint8Array;
   italic: Uint8Array;
   boldItalic: Uint8Array;
+  /**
+   * Regular faces for the characters Open Sans lacks (`fallbackFacesOf`
+   * tells which). A character whose face is not here stays in Open Sans.
+   */
+  fallbacks?: Partial<Record<FallbackFace, Uint8Array>>;
 }
 
 interface Common {
@@ -53,7 +60,7 @@ export const TEXT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
 
 const BODY_SIZE = 12;
 const TABLE_SIZE = BODY_SIZE * 0.8;
-export const FONT_FAMILY = 'OpenSans';
+export const FONT_FAMILY = BASE_FACE;
 
 // pdf writers keep six decimals of a line width, so this is written as width
 // 0: the thinnest line the output device can draw. (A width of exactly 0
@@ -179,12 +186,13 @@ function totalsOf(input: InvoiceInput): TotalRow[] {
       ['Remaining Amount', amount],
     ];
   }
+  // The figures of the order's detail page: the total price already holds
+  // the delivery charge, and the sub-total is the price without it.
   const order = input.order;
   const delivery = deliveryChargeOf(order.delivery_charge);
-  const total = realOf(order.total_price, 'total_price') + delivery;
-  const subTotal = input.kind === 'restaurant' ? order.price_without_delivery : order.total_price;
+  const total = realOf(order.total_price, 'total_price');
   return [
-    ['Sub Total', textOf(subTotal)],
+    ['Sub Total', textOf(order.price_without_delivery)],
     ['Delivery Charge', realText(delivery)],
     ['Paid By Wallet', textOf(order.paid_by_wallet)],
     ['Discount', textOf(order.coupon_discount)],
@@ -206,9 +214,12 @@ export interface InvoiceDocument {
   content: PdfNode[];
 }
 
-interface Measure {
-  regular: FontMetrics;
-  bold: FontMetrics;
+/** Sets texts in the document's faces and measures them as set. */
+export interface Typesetter {
+  /** A cell's or a line's text for pdfmake: the text itself, or its runs where a fallback face sets part of it. */
+  content(text: string): string | PdfNode[];
+  /** Width of one line of `text` at `size` points. */
+  widthOf(text: string, size: number, bold: boolean): number;
 }
 
 const metricsCache = new WeakMap<Uint8Array, FontMetrics>();
@@ -222,38 +233,97 @@ function metricsOf(bytes: Uint8Array): FontMetrics {
   return metrics;
 }
 
+// A run of Noto Sans holds signs that stand alone (what Open Sans lacks):
+// it needs no kerning or mark positioning, whose tables, for every script
+// of the face, pdfmake would otherwise read for each document.
+const SYMBOL_FEATURES = { kern: false, mark: false, mkmk: false };
+
+export function typesetter(fonts: InvoiceFonts): Typesetter {
+  const regular = metricsOf(fonts.regular);
+  const bold = metricsOf(fonts.bold);
+  const fallbacks = new Map<string, FontMetrics>(
+    Object.entries(fonts.fallbacks ?? {}).flatMap(([face, bytes]) => (bytes ? [[face, metricsOf(bytes)]] : [])),
+  );
+  // A run whose face is not at hand stays in Open Sans.
+  const runs = (text: string) =>
+    runsOf(text, regular).map((run) => (fallbacks.has(run.face) ? run : { text: run.text, face: BASE_FACE }));
+  return {
+    content(text) {
+      const set = runs(text);
+      if (set.every((run) => run.face === BASE_FACE)) return text;
+      return set.map((run) =>
+        run.face === BASE_FACE
+          ? { text: run.text }
+          : run.face === 'NotoSans'
+            ? { text: run.text, font: run.face, fontFeatures: SYMBOL_FEATURES }
+            : { text: run.text, font: run.face },
+      );
+    },
+    widthOf(text, size, isBold) {
+      let width = 0;
+      for (const run of runs(text)) {
+        const metrics = run.face === BASE_FACE ? (isBold ? bold : regular) : fallbacks.get(run.face)!;
+        width += metrics.widthOf(run.text, size);
+      }
+      return width;
+    },
+  };
+}
+
 /** Widest line of a cell's text. */
-function textWidth(metrics: FontMetrics, text: string, size: number): number {
-  return Math.max(...text.split('\n').map((line) => metrics.widthOf(line, size)));
+function textWidth(type: Typesetter, text: string, size: number, bold: boolean): number {
+  return Math.max(...text.split('\n').map((line) => type.widthOf(line, size, bold)));
+}
+
+// Our widths leave out kerning; this much room keeps a figure given its
+// natural width from wrapping when the writer's measure differs by a hair.
+const MEASURE_ROOM = 0.5;
+
+/** Each column's natural width: its widest line of text (the header's in bold) plus the insets. */
+function naturalWidths(rows: readonly (readonly string[])[], inset: number, type: Typesetter): number[] {
+  return rows[0].map(
+    (_, c) =>
+      rows.reduce((widest, row, r) => Math.max(widest, textWidth(type, row[c], TABLE_SIZE, r === 0)), 0) +
+      2 * inset +
+      MEASURE_ROOM,
+  );
 }
 
 /**
  * Column widths that fill `width` (less the inner vertical lines) in
- * proportion to each column's natural width: its widest cell plus the insets.
+ * proportion to the columns' natural widths. pdfmake adds the insets and the
+ * inner lines to the widths it is given, so they come off here.
  */
-function proportionalWidths(
-  rows: readonly (readonly string[])[],
-  width: number,
-  inset: number,
-  lineWidth: number,
-  measure: Measure,
-): number[] {
-  const columns = rows[0].length;
-  const natural = Array.from({ length: columns }, (_, c) =>
-    rows.reduce(
-      (widest, row, r) => Math.max(widest, textWidth(r === 0 ? measure.bold : measure.regular, row[c], TABLE_SIZE)),
-      0,
-    ) + 2 * inset,
-  );
-  // pdfmake adds the insets and the inner lines to the widths it is given.
-  const shared = width - (columns - 1) * lineWidth;
+function proportionalWidths(natural: readonly number[], width: number, inset: number, lineWidth: number): number[] {
+  const shared = width - (natural.length - 1) * lineWidth;
   const sum = natural.reduce((a, b) => a + b, 0);
   return natural.map((n) => Math.max(0, (n / sum) * shared - 2 * inset));
 }
 
-function cell(text: string, header: boolean, alignment: CellAlignment): PdfNode {
+const DESCRIPTION = 1;
+
+/**
+ * The item table's column widths. When every column fits at its natural
+ * width, they share the width in proportion to it. When they do not (a long
+ * product name), the figures keep their natural widths, so that no number or
+ * header breaks, and the description takes what remains and wraps; only
+ * when the figures alone leave the description less than its header's width
+ * is every column shared out in proportion.
+ */
+function itemWidths(rows: readonly Row[], width: number, inset: number, lineWidth: number, type: Typesetter): number[] {
+  const natural = naturalWidths(rows, inset, type);
+  const shared = width - (natural.length - 1) * lineWidth;
+  if (natural.reduce((a, b) => a + b, 0) <= shared) return proportionalWidths(natural, width, inset, lineWidth);
+  const figures = natural.reduce((sum, n, c) => (c === DESCRIPTION ? sum : sum + n), 0);
+  const rest = shared - figures;
+  const header = textWidth(type, rows[0][DESCRIPTION], TABLE_SIZE, true) + 2 * inset + MEASURE_ROOM;
+  if (rest < header) return proportionalWidths(natural, width, inset, lineWidth);
+  return natural.map((n, c) => (c === DESCRIPTION ? rest : n) - 2 * inset);
+}
+
+function cell(type: Typesetter, text: string, header: boolean, alignment: CellAlignment): PdfNode {
   return {
-    text,
+    text: type.content(text),
     bold: header,
     fontSize: TABLE_SIZE,
     alignment,
@@ -271,12 +341,12 @@ function insets(inset: number) {
 }
 
 /** One of the three small one-column tables: no lines, 1-point insets, all at the left. */
-function smallTable(rows: readonly string[]): PdfNode {
+function smallTable(type: Typesetter, rows: readonly string[]): PdfNode {
   return {
     table: {
       headerRows: 1,
       widths: ['*'],
-      body: rows.map((text, i) => [cell(text, i === 0, 'left')]),
+      body: rows.map((text, i) => [cell(type, text, i === 0, 'left')]),
     },
     layout: { hLineWidth: () => 0, vLineWidth: () => 0, ...insets(1) },
     unbreakable: true,
@@ -389,24 +459,25 @@ function numberRows(input: InvoiceInput): string[] {
 }
 
 /** Whether a cell's text may take more than one line in a column `width` wide. */
-function mayWrap(text: string, width: number, metrics: FontMetrics): boolean {
+function mayWrap(text: string, width: number, type: Typesetter): boolean {
   // A little room for the writer's own measure (kerning) to differ from ours.
-  return text.includes('\n') || metrics.widthOf(text, TABLE_SIZE) > width * 0.95;
+  return text.includes('\n') || type.widthOf(text, TABLE_SIZE, false) > width * 0.95;
 }
 
-function itemTable(rows: Row[], measure: Measure): PdfNode {
+function itemTable(rows: Row[], type: Typesetter): PdfNode {
   const lineWidth = 1;
-  const widths = proportionalWidths(rows, TEXT_WIDTH, 5, lineWidth, measure);
+  const widths = itemWidths(rows, TEXT_WIDTH, 5, lineWidth, type);
   // Size and centring come from the table, so most cells stay plain texts: a
   // long order lays out about as fast as a bare table. Cells are centred
   // against each other only in rows where one may be taller than the rest.
   const body = rows.map((row, r) => {
-    if (r === 0) return row.map((text, c) => cell(text, true, cellAlign(c)));
-    const tall = row.some((text, c) => mayWrap(text, widths[c], measure.regular));
+    if (r === 0) return row.map((text, c) => cell(type, text, true, cellAlign(c)));
+    const tall = row.some((text, c) => mayWrap(text, widths[c], type));
     return row.map((text, c): PdfNode | string => {
       const alignment = cellAlign(c);
-      if (!tall && alignment === 'center') return text;
-      const node: PdfNode = { text };
+      const content = type.content(text);
+      if (!tall && alignment === 'center' && typeof content === 'string') return content;
+      const node: PdfNode = { text: content };
       if (alignment !== 'center') node.alignment = alignment;
       if (tall) node.verticalAlignment = 'middle';
       return node;
@@ -429,17 +500,17 @@ function itemTable(rows: Row[], measure: Measure): PdfNode {
   };
 }
 
-function totalsTable(input: InvoiceInput, measure: Measure): PdfNode {
+function totalsRows(input: InvoiceInput): string[][] {
   const currency = textOf(input.currency);
-  const rows: string[][] = [
-    ['', '', ''],
-    ...totalsOf(input).map(([label, value]) => [label, '->', ` ${currency}. ${value}`]),
-  ];
+  return [['', '', ''], ...totalsOf(input).map(([label, value]) => [label, '->', ` ${currency}. ${value}`])];
+}
+
+function totalsTable(rows: string[][], type: Typesetter): PdfNode {
   return {
     table: {
       headerRows: 1,
-      widths: proportionalWidths(rows, TEXT_WIDTH * 0.45, 1, 0, measure),
-      body: rows.map((row, r) => row.map((text) => cell(text, r === 0, 'left'))),
+      widths: proportionalWidths(naturalWidths(rows, 1, type), TEXT_WIDTH * 0.45, 1, 0),
+      body: rows.map((row, r) => row.map((text) => cell(type, text, r === 0, 'left'))),
     },
     layout: {
       // A 2-point line along the bottom, the thinnest line above every row but the header.
@@ -452,15 +523,35 @@ function totalsTable(input: InvoiceInput, measure: Measure): PdfNode {
   };
 }
 
+/** Every text the invoice prints, block by block. */
+function invoiceTexts(input: InvoiceInput) {
+  return {
+    to: toRows(input),
+    from: fromRows(input),
+    number: numberRows(input),
+    items: input.kind === 'parcel' ? createDataPdf(input.order) : createDataPdf(input.order.order_details),
+    totals: totalsRows(input),
+  };
+}
+
+/**
+ * The faces besides Open Sans that the invoice of `input` needs, to be read
+ * and passed as `fonts.fallbacks`. Throws as `invoiceDocument` does.
+ */
+export function fallbackFacesOf(input: InvoiceInput, fonts: Pick<InvoiceFonts, 'regular'>): FallbackFace[] {
+  const texts = invoiceTexts(input);
+  const all = [INVOICE_HEADING, ...texts.to, ...texts.from, ...texts.number, ...texts.items.flat(), ...texts.totals.flat()];
+  return fallbackFacesIn(all, metricsOf(fonts.regular));
+}
+
 /**
  * The invoice document of one order. Throws InvoiceLayoutError when a value
  * it computes with cannot be read as a number, or the logo is not an image.
  */
 export function invoiceDocument(input: InvoiceInput, fonts: InvoiceFonts): InvoiceDocument {
-  const measure: Measure = { regular: metricsOf(fonts.regular), bold: metricsOf(fonts.bold) };
-  const rows =
-    input.kind === 'parcel' ? createDataPdf(input.order) : createDataPdf(input.order.order_details);
-  const totals = totalsTable(input, measure);
+  const type = typesetter(fonts);
+  const texts = invoiceTexts(input);
+  const totals = totalsTable(texts.totals, type);
   return {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageMargins: [PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN],
@@ -469,12 +560,12 @@ export function invoiceDocument(input: InvoiceInput, fonts: InvoiceFonts): Invoi
     content: [
       { text: INVOICE_HEADING, fontSize: 20, alignment: 'center', margin: [0, 0, 0, 10] },
       spacer(40),
-      endsRow(smallTable(toRows(input)), logoBox(input.logo)),
+      endsRow(smallTable(type, texts.to), logoBox(input.logo)),
       spacer(20),
-      endsRow(smallTable(fromRows(input)), smallTable(numberRows(input))),
+      endsRow(smallTable(type, texts.from), smallTable(type, texts.number)),
       spacer(20),
       spacer(20),
-      itemTable(rows, measure),
+      itemTable(texts.items, type),
       spacer(20),
       spacer(20),
       {

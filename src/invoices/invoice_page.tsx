@@ -83,7 +83,8 @@ export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig
     const { uri, fileName } = state;
     const title = invoiceTitle(order?.cart_id);
     const print = () => {
-      printPdf(uri).catch((error: unknown) => {
+      // A printer choice that fails says why, then the print dialog opens.
+      printPdf(uri, (message) => showToast(message, 'center')).catch((error: unknown) => {
         log(`print - ${errorText(error)}`);
         showToast(texts.own.invoiceNotPrinted);
       });

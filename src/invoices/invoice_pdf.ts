@@ -1,8 +1,10 @@
 // Encoding an invoice document to PDF bytes with pdfmake. pdfmake is loaded
 // on first use (its own chunk of the web build), in its self-contained build,
 // which runs the same in the browser, on phones and in Node.
+import { ensureChunkRetry, withinTimeLimit } from '../core/Routes/code_loading';
 import { FONT_FAMILY, type InvoiceDocument, type InvoiceFonts } from './invoice_layout';
 import { preparePdfGlobals } from './pdf_globals';
+
 
 /** The part of pdfmake's interface used here; both of its builds have it. */
 export interface PdfMake {
@@ -37,13 +39,17 @@ export function preparePdfMake(module: unknown): PdfMake {
 
 let loaded: Promise<PdfMake> | null = null;
 
-/** pdfmake, loaded once, on the first invoice. */
-export function loadPdfMake(): Promise<PdfMake> {
+/**
+ * pdfmake, loaded once, on the first invoice. A load that fails, or has not
+ * ended within `limitMs`, is tried again (its file asked for again) the next
+ * time an invoice is opened.
+ */
+export function loadPdfMake(limitMs: number): Promise<PdfMake> {
   if (!loaded) {
     preparePdfGlobals();
-    const pending = import('pdfmake/build/pdfmake.min').then(preparePdfMake);
+    ensureChunkRetry();
+    const pending = withinTimeLimit(import('pdfmake/build/pdfmake.min'), limitMs, 'the PDF writer').then(preparePdfMake);
     loaded = pending;
-    // A failed load may be tried again the next time an invoice is opened.
     pending.catch(() => {
       if (loaded === pending) loaded = null;
     });
@@ -51,20 +57,30 @@ export function loadPdfMake(): Promise<PdfMake> {
   return loaded;
 }
 
-/** The document as PDF bytes, with the four Open Sans faces embedded. */
+/**
+ * The document as PDF bytes. pdfmake embeds a subset of each face the
+ * document uses: Open Sans, and a fallback face only where one of its
+ * characters is printed.
+ */
 export async function encodeInvoice(
   pdfmake: PdfMake,
   doc: InvoiceDocument,
   fonts: InvoiceFonts,
 ): Promise<Uint8Array> {
-  pdfmake.setFonts({
+  const families: Record<string, Record<string, unknown>> = {
     [FONT_FAMILY]: {
       normal: fonts.regular,
       bold: fonts.bold,
       italics: fonts.italic,
       bolditalics: fonts.boldItalic,
     },
-  });
+  };
+  // Only user texts need a fallback face, and the invoice prints them in
+  // regular type; a bold one would be set in the regular face.
+  for (const [face, bytes] of Object.entries(fonts.fallbacks ?? {})) {
+    if (bytes) families[face] = { normal: bytes, bold: bytes, italics: bytes, bolditalics: bytes };
+  }
+  pdfmake.setFonts(families);
   const bytes = await pdfmake.createPdf(doc).getBuffer();
   return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }

@@ -1,7 +1,10 @@
-// Making an invoice file: the preferences the layout prints, the logo and
-// the four fonts (all awaited before the layout starts), the layout, the PDF
-// bytes and the file `<cart_id>.pdf` in the documents folder. Every failure
-// ends in a `failed` outcome with a log line, never in a wait without end.
+// Making an invoice file: the preferences the layout prints, the logo, the
+// four Open Sans faces, the PDF writer's code and the fallback faces the
+// order's texts need (all in hand before the layout starts, within the app's
+// time limit), the layout, the PDF bytes and the file `<cart_id>.pdf` in the
+// documents folder. Every failure ends in a `failed` outcome with a log
+// line, never in a wait without end.
+import { LOAD_TIME_LIMIT_MS, withinTimeLimit } from '../core/Routes/code_loading';
 import { openPrefs } from '../core/UI/use_prefs';
 import { readAsset, type AppAsset } from '../platform/assets';
 import { documentUri, safeFileStem, writeDocument } from '../platform/files';
@@ -10,7 +13,9 @@ import { textOf } from '../records/json';
 import type { TodayOrderDetails } from '../records/orderbean/today_order_details';
 import type { TodayOrderRestaurant } from '../records/orderbean/today_order_restaurant';
 import type { TodayOrderParcel } from '../records/parcel/parcelbean/today_order_parcel';
+import type { FallbackFace } from './font_runs';
 import {
+  fallbackFacesOf,
   invoiceDocument,
   type InvoiceFonts,
   type InvoiceInput,
@@ -42,7 +47,7 @@ const LOGO: AppAsset = {
   path: 'images/logos/logo_store.png',
 };
 
-const FONTS: Record<keyof InvoiceFonts, AppAsset> = {
+const FONTS: Record<Exclude<keyof InvoiceFonts, 'fallbacks'>, AppAsset> = {
   regular: { module: require('../../assets/images/fonts/OpenSans-Regular.ttf'), path: 'images/fonts/OpenSans-Regular.ttf' },
   bold: { module: require('../../assets/images/fonts/OpenSans-Bold.ttf'), path: 'images/fonts/OpenSans-Bold.ttf' },
   italic: { module: require('../../assets/images/fonts/OpenSans-Italic.ttf'), path: 'images/fonts/OpenSans-Italic.ttf' },
@@ -51,6 +56,26 @@ const FONTS: Record<keyof InvoiceFonts, AppAsset> = {
     path: 'images/fonts/OpenSans-BoldItalic.ttf',
   },
 };
+
+// Noto Sans for currency signs and other symbols, Noto Sans Devanagari for
+// Hindi; each read only for an invoice that prints one of its characters.
+// The files stay in their packages, beside their licence (SIL Open Font
+// License), so their paths start at the project's root.
+const FALLBACK_FONTS: Record<FallbackFace, AppAsset> = {
+  NotoSans: {
+    module: require('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
+    path: 'node_modules/@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
+  },
+  NotoSansDevanagari: {
+    module: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+    path: 'node_modules/@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf',
+  },
+};
+
+async function readFallbacks(faces: readonly FallbackFace[]): Promise<InvoiceFonts['fallbacks']> {
+  const bytes = await Promise.all(faces.map((face) => readAsset(FALLBACK_FONTS[face])));
+  return Object.fromEntries(faces.map((face, i) => [face, bytes[i]]));
+}
 
 async function readFonts(): Promise<InvoiceFonts> {
   const [regular, bold, italic, boldItalic] = await Promise.all([
@@ -73,14 +98,30 @@ async function layoutInput<K extends InvoiceKind>(kind: K, order: InvoiceOrder<K
     : { kind: 'restaurant', order: order as TodayOrderRestaurant, currency, storeLocation, logo };
 }
 
-/** Makes the invoice of `order` and writes it; resolves to where it was written, or `failed`. */
-export async function makeInvoiceFile<K extends InvoiceKind>(kind: K, order: InvoiceOrder<K>): Promise<InvoiceOutcome> {
+/**
+ * Makes the invoice of `order` and writes it; resolves to where it was
+ * written, or `failed`. What it loads (fonts, logo, the PDF writer) must
+ * arrive within `limitMs` of the start.
+ */
+export async function makeInvoiceFile<K extends InvoiceKind>(
+  kind: K,
+  order: InvoiceOrder<K>,
+  limitMs = LOAD_TIME_LIMIT_MS,
+): Promise<InvoiceOutcome> {
   const fileName = invoiceFileName(order.cart_id);
+  const deadline = Date.now() + limitMs;
+  const inTime = <T>(work: Promise<T>, what: string) => withinTimeLimit(work, Math.max(0, deadline - Date.now()), what);
   let bytes: Uint8Array;
   try {
     // The logo and the fonts are all in hand before the layout starts.
-    const [logo, fonts, pdfmake] = await Promise.all([readAsset(LOGO), readFonts(), loadPdfMake()]);
+    const [logo, base, pdfmake] = await Promise.all([
+      inTime(readAsset(LOGO), 'the logo'),
+      inTime(readFonts(), 'the fonts'),
+      loadPdfMake(limitMs),
+    ]);
     const input = await layoutInput(kind, order, logo);
+    const faces = fallbackFacesOf(input, base);
+    const fonts = faces.length ? { ...base, fallbacks: await inTime(readFallbacks(faces), 'the fonts') } : base;
     const doc = invoiceDocument(input, fonts);
     const path = documentUri(fileName);
     log(path);

@@ -1,15 +1,19 @@
 // Screens loaded on demand: a subsystem's screens arrive with the first of
 // its routes that opens (a chunk of its own in the browser build). Until
 // then a small loading view shows; when the code cannot be loaded (a phone
-// offline fetching a web chunk), the view says so and offers to try again.
+// offline fetching a web chunk, or no answer within the time limit), the
+// view says so and offers to try again, and the next try asks for the file
+// again.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBrowserBack } from '../../platform/browser_back';
 import { errorText, log } from '../../platform/log';
 import { BackButton } from '../Components/arrow';
 import { AppText } from '../Components/text';
 import { kMainColor } from '../Themes/colors';
 import { appTheme } from '../Themes/style';
+import { ensureChunkRetry, LOAD_TIME_LIMIT_MS, withinTimeLimit } from './code_loading';
 import { useNavigator } from './navigation';
 
 type ScreenModule = Record<string, unknown>;
@@ -19,12 +23,18 @@ const modules = new Map<() => Promise<unknown>, Promise<ScreenModule>>();
 function loadModule(load: () => Promise<unknown>): Promise<ScreenModule> {
   let pending = modules.get(load);
   if (!pending) {
-    pending = load().then((m) => m as ScreenModule);
+    ensureChunkRetry();
+    pending = withinTimeLimit(load(), LOAD_TIME_LIMIT_MS, 'the screen').then((m) => m as ScreenModule);
     modules.set(load, pending);
-    // A failed load may be tried again.
+    // A load that failed, or did not end within the time limit, may be tried again.
     pending.catch(() => modules.delete(load));
   }
   return pending;
+}
+
+export interface LazyScreenOptions {
+  /** In the browser, its back button closes the page, from the loading view on. */
+  browserBack?: boolean;
 }
 
 /**
@@ -34,10 +44,24 @@ function loadModule(load: () => Promise<unknown>): Promise<ScreenModule> {
 export function lazyScreen<M extends object, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  options: LazyScreenOptions = {},
 ): ComponentType<object> {
   let Loaded: ComponentType<object> | null = null;
 
   function LazyScreen(props: object) {
+    return options.browserBack ? <WithBrowserBack {...props} /> : <Screen {...props} />;
+  }
+
+  function WithBrowserBack(props: object) {
+    const navigator = useNavigator();
+    const back = useCallback(() => {
+      if (navigator.canPop()) navigator.pop();
+    }, [navigator]);
+    useBrowserBack(back);
+    return <Screen {...props} />;
+  }
+
+  function Screen(props: object) {
     const [, setReady] = useState(0);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);

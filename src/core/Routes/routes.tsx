@@ -16,6 +16,9 @@ export const loadCatalogue = () => import('../../catalogue/screens');
 export const loadPhotoOrders = () => import('../../photo_orders/screens');
 export const loadInvoices = () => import('../../invoices/screens');
 
+// An invoice page can be left with the browser's back too, from its first spinner on.
+const INVOICE_PAGE = { browserBack: true };
+
 /** The screen of each route. Sign-in and the language screen are part of the start; the rest load on demand. */
 function screenTable(): Record<RouteName, ComponentType> {
   return {
@@ -58,9 +61,9 @@ function screenTable(): Record<RouteName, ComponentType> {
     'createOrderPageGrocery': lazyScreen(loadPhotoOrders, 'CreateOrderPageGrocery'),
     'createOrderDetails': lazyScreen(loadPhotoOrders, 'CartOrderDetails'),
     'language': lazyScreen(loadLanguageScreen, 'ChooseLanguage'),
-    'invoicepdf': lazyScreen(loadInvoices, 'MyInvoicePdf'),
-    'invoicepdfrest': lazyScreen(loadInvoices, 'MyInvoiceRestPdf'),
-    'invoicepdfparcel': lazyScreen(loadInvoices, 'MyParcelInvoicePdf'),
+    'invoicepdf': lazyScreen(loadInvoices, 'MyInvoicePdf', INVOICE_PAGE),
+    'invoicepdfrest': lazyScreen(loadInvoices, 'MyInvoiceRestPdf', INVOICE_PAGE),
+    'invoicepdfparcel': lazyScreen(loadInvoices, 'MyParcelInvoicePdf', INVOICE_PAGE),
     'login/': PhoneNumber,
     'login/verification': lazyScreen(loadCodeScreen, 'VerificationPage'),
   };

@@ -1,5 +1,6 @@
 // The invoice PDFs as the app makes them, built in Node and read back with
-// pdfjs: page size, fonts, the text in order, amounts, page breaks.
+// pdfjs: page size, fonts, the text in order, amounts, column widths, page
+// breaks.
 import { TodayOrderDetails } from '../../records/orderbean/today_order_details';
 import { TodayOrderRestaurant } from '../../records/orderbean/today_order_restaurant';
 import { TodayOrderParcel } from '../../records/parcel/parcelbean/today_order_parcel';
@@ -15,6 +16,7 @@ import { invoiceFileName } from '../make_invoice';
 import {
   nodeFonts,
   nodeInvoice,
+  type PdfItem,
   nodeLogo,
   pageLines,
   readPdfs,
@@ -23,6 +25,8 @@ import {
 
 const logo = nodeLogo();
 const fonts = nodeFonts();
+// Every fallback face at hand: each invoice must still embed only what it prints.
+const withFallbacks = nodeFonts(true);
 
 function line(product: string, price: unknown, qty: unknown) {
   return { product_name: product, quantity: 500, unit: 'g', qty, price };
@@ -36,8 +40,8 @@ function grocery(extra: Record<string, unknown> = {}, lines = [line('Apple', 100
     vendor_name: 'Fresh Mart',
     delivery_date: '2026-12-22',
     delivery_charge: 20,
-    total_price: 120,
-    price_without_delivery: 110,
+    total_price: 140,
+    price_without_delivery: 120,
     paid_by_wallet: 0,
     coupon_discount: 5,
     remaining_price: 135,
@@ -72,10 +76,48 @@ function parcel(distance: unknown, charges: unknown = 40) {
 
 const manyLines = Array.from({ length: 60 }, (_, i) => line(`Item ${i + 1}`, 10, 1));
 
+const words = (length: number, word = 'Organic ') => word.repeat(Math.ceil(length / word.length)).slice(0, length).trim();
+const longNames = {
+  name60: words(60),
+  name90: words(90),
+  word90: 'X'.repeat(90),
+};
+
 const cases = {
   grocery: { kind: 'grocery', order: grocery(), currency: '$', storeLocation: 'MG Road', logo },
-  noDelivery: { kind: 'grocery', order: grocery({ delivery_charge: undefined }), currency: '$', storeLocation: null, logo },
-  nullDelivery: { kind: 'grocery', order: grocery({ delivery_charge: 'null' }), currency: null, storeLocation: 'MG Road', logo },
+  noDelivery: {
+    kind: 'grocery',
+    order: grocery({ delivery_charge: undefined, total_price: 120 }),
+    currency: '$',
+    storeLocation: null,
+    logo,
+  },
+  nullDelivery: {
+    kind: 'grocery',
+    order: grocery({ delivery_charge: 'null', total_price: 120 }),
+    currency: null,
+    storeLocation: 'MG Road',
+    logo,
+  },
+  // A ₹ store's Hindi order: 1240 + 30 = 1270.
+  hindi: {
+    kind: 'grocery',
+    order: grocery(
+      {
+        user_name: 'राम कुमार',
+        address: 'गली 4, पुणे',
+        delivery_charge: 30,
+        price_without_delivery: 1240,
+        total_price: 1270,
+        remaining_price: 1270,
+        coupon_discount: 0,
+      },
+      [line('बासमती चावल', 1240, 2)],
+    ),
+    currency: '₹',
+    storeLocation: 'MG Road',
+    logo,
+  },
   restaurant: {
     kind: 'restaurant',
     order: TodayOrderRestaurant.fromJson({
@@ -109,6 +151,12 @@ const cases = {
     logo,
   },
   long: { kind: 'grocery', order: grocery({}, manyLines), currency: '$', storeLocation: 'MG Road', logo },
+  ...(Object.fromEntries(
+    Object.entries(longNames).map(([name, product]) => [
+      name,
+      { kind: 'grocery', order: grocery({}, [line(product, 100, 3)]), currency: '$', storeLocation: 'MG Road', logo },
+    ]),
+  ) as Record<keyof typeof longNames, InvoiceInput>),
 } satisfies Record<string, InvoiceInput>;
 
 type Case = keyof typeof cases;
@@ -117,7 +165,7 @@ let read: Record<Case, PdfRead>;
 beforeAll(async () => {
   const names = Object.keys(cases) as Case[];
   const pdfs: Uint8Array[] = [];
-  for (const name of names) pdfs.push(await nodeInvoice(cases[name], fonts));
+  for (const name of names) pdfs.push(await nodeInvoice(cases[name], withFallbacks));
   const results = readPdfs(pdfs);
   read = Object.fromEntries(names.map((name, i) => [name, results[i]])) as Record<Case, PdfRead>;
 }, 60_000);
@@ -197,7 +245,7 @@ describe('the totals', () => {
     expect(all).toContain(name === 'noDelivery' ? 'null' : 'MG Road');
   });
 
-  it('restaurant: Sub Total is the price without delivery, Total the total price plus delivery', () => {
+  it('restaurant: Sub Total is the price without delivery, Total the total price, which holds the delivery', () => {
     expect(linesFrom('restaurant', '#.', 8)).toEqual([
       '#. | Item Description | Qnty. | Price | Total Price',
       '1 | Thali (500g) | 2 | 125.0 | 250',
@@ -205,11 +253,59 @@ describe('the totals', () => {
       'Delivery Charge | -> | €. 15.5',
       'Paid By Wallet | -> | €. 10',
       'Discount | -> | €. 0',
-      'Total | -> | €. 215.5',
+      'Total | -> | €. 200.0',
       'Remaining Amount | -> | €. 205.5',
     ]);
     expect(lines('restaurant').join('\n')).not.toContain('Raita');
   });
+});
+
+describe('a ₹ store’s Hindi order', () => {
+  const fontOf = (str: string) => read.hindi.pages[0].items.filter((i: PdfItem) => i.str === str).map((i) => i.font);
+
+  it('prints the sign, then the point, and the Hindi names whole', () => {
+    expect(linesFrom('hindi', 'To', 3)).toEqual(['To', 'राम कुमार', 'गली 4, पुणे']);
+    expect(linesFrom('hindi', '#.', 8)).toEqual([
+      '#. | Item Description | Qnty. | Price | Total Price',
+      '1 | बासमती चावल (500g) | 2 | 620.0 | 1240',
+      'Sub Total | -> | ₹. 1240',
+      'Delivery Charge | -> | ₹. 30.0',
+      'Paid By Wallet | -> | ₹. 0',
+      'Discount | -> | ₹. 0',
+      'Total | -> | ₹. 1270.0',
+      'Remaining Amount | -> | ₹. 1270',
+    ]);
+  });
+
+  it('sets in Noto only what Open Sans lacks, and embeds a face only where it prints', () => {
+    expect(fontOf('₹')).toEqual(Array(6).fill('NotoSans-Regular'));
+    expect(fontOf('1240')).toEqual(['OpenSans-Regular', 'OpenSans-Regular']);
+    expect(fontOf('बासमती')).toEqual(['NotoSansDevanagari-Regular']);
+    expect(fontOf('(500g)')).toEqual(['OpenSans-Regular']);
+    const embedded = (name: Case) => read[name].fonts.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')).sort();
+    expect(embedded('hindi')).toEqual(['NotoSans-Regular', 'NotoSansDevanagari-Regular', 'OpenSans-Bold', 'OpenSans-Regular']);
+    expect(embedded('restaurant')).toEqual(['OpenSans-Bold', 'OpenSans-Regular']);
+    expect(read.hindi.fonts.every((f) => f.embedded)).toBe(true);
+  });
+});
+
+describe('the item columns', () => {
+  it.each(Object.keys(longNames) as (keyof typeof longNames)[])(
+    'keep every figure and header whole beside a product name of %s, which wraps',
+    (name) => {
+      const all = lines(name);
+      const header = '#. | Item Description | Qnty. | Price | Total Price';
+      const body = all.slice(all.indexOf(header) + 1, all.findIndex((l) => l.startsWith('Sub Total')));
+      // The row's figures on one line, beside a line of the name or between two.
+      const figures = /^1 \| (?:(.*) \| )?3 \| 33\.333333333333336 \| 100$/;
+      expect(body.filter((l) => figures.test(l))).toHaveLength(1);
+      const nameLines = body.map((l) => l.replace(figures, '$1')).filter((l) => l !== '');
+      expect(nameLines.length).toBeGreaterThan(1);
+      expect(nameLines.join('').replace(/\s+/g, '')).toBe(`${longNames[name]}(500g)`.replace(/\s+/g, ''));
+      const [page] = read[name].pages;
+      for (const item of page.items) expect(item.x + item.w).toBeLessThanOrEqual(page.width - PAGE_MARGIN + 0.01);
+    },
+  );
 });
 
 describe('the parcel invoice', () => {

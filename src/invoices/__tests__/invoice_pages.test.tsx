@@ -1,6 +1,8 @@
 // The three invoice pages: the spinner, the written file, the viewer's
-// title, Print and Share, and every way the making can fail.
-import { fireEvent, screen } from '@testing-library/react-native';
+// title, Print and Share, the fonts read, and every way the making can fail
+// or be left.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { setAssetReader, type AppAsset } from '../../platform/assets';
 import { MemoryFileStore, setFileStore } from '../../platform/files';
@@ -9,7 +11,7 @@ import { setPrintShare } from '../../platform/print_share';
 import { TodayOrderDetails } from '../../records/orderbean/today_order_details';
 import { TodayOrderRestaurant } from '../../records/orderbean/today_order_restaurant';
 import { TodayOrderParcel } from '../../records/parcel/parcelbean/today_order_parcel';
-import { freshStart, renderWithStore, toastTexts } from '../../../test/kit';
+import { freshStart, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { nodeAssetReader, pageLines, readPdfs } from '../../../test/invoice_pdf_node';
 import { MyInvoicePdf } from '../Pages/invoicepage';
 import { MyParcelInvoicePdf } from '../Pages/parcelinvoicepdf';
@@ -56,6 +58,7 @@ beforeEach(async () => {
 afterEach(() => {
   setAssetReader(null);
   setLogSink(null);
+  jest.restoreAllMocks();
 });
 
 const prefs = { currency: '$', prefs: { vendor_loc: 'MG Road' } };
@@ -125,9 +128,32 @@ describe('print and share', () => {
     await screen.findByText('Invoice No - #GR1', {}, MADE);
     fireEvent.press(screen.getByLabelText('Print'));
     fireEvent.press(screen.getByLabelText('Share'));
-    await screen.findByText('The invoice could not be shared.');
-    expect(toastTexts()).toEqual(['The invoice could not be printed.', 'The invoice could not be shared.']);
+    await waitFor(() =>
+      expect([...toastTexts()].sort()).toEqual(['The invoice could not be printed.', 'The invoice could not be shared.']),
+    );
     expect(logLines).toEqual(expect.arrayContaining(['print - Error: no printer', 'share - Error: no share sheet']));
+  });
+
+  it('where the printer choice fails, toast its message, then open the print dialog', async () => {
+    const calls: string[] = [];
+    setPrintShare({
+      choosePrinter: async () => {
+        calls.push('choose');
+        return { kind: 'failed', message: 'No printers found' };
+      },
+      printOn: async () => {
+        calls.push('print on a printer');
+        return 'printed';
+      },
+      printPdf: async (uri) => void calls.push(`dialog ${uri}`),
+      shareFile: async () => undefined,
+    });
+    await renderWithStore(MyInvoicePdf, { ...prefs, routeArgs: { inv_details: groceryOrder() } });
+    await screen.findByText('Invoice No - #GR1', {}, MADE);
+    fireEvent.press(screen.getByLabelText('Print'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual(['choose', `dialog ${files.files.get('GR1.pdf')!.uri}`]);
+    expect(toastTexts()).toEqual(['No printers found']);
   });
 });
 
@@ -166,5 +192,81 @@ describe('an invoice that cannot be made', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(logLines.some((l) => logged.test(l))).toBe(true);
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('the fonts read', () => {
+  it.each([
+    ['a $ store’s English order', '$', {}, []],
+    ['a ₹ store’s English order', '₹', {}, ['NotoSans_400Regular.ttf']],
+    [
+      'a ₹ store’s Hindi order',
+      '₹',
+      { user_name: 'राम कुमार', order_details: [{ ...line, product_name: 'बासमती चावल' }] },
+      ['NotoSansDevanagari_400Regular.ttf', 'NotoSans_400Regular.ttf'],
+    ],
+  ] as const)('%s: Open Sans, and a fallback face only where it prints', async (_, currency, extra, fallbacks) => {
+    const read: string[] = [];
+    setAssetReader({
+      read: (asset) => {
+        read.push(asset.path.split('/').pop()!);
+        return nodeAssetReader.read(asset);
+      },
+    });
+    await renderWithStore(MyInvoicePdf, { ...prefs, currency, routeArgs: { inv_details: groceryOrder(extra) } });
+    await screen.findByText('Invoice No - #GR1', {}, MADE);
+    expect(read.filter((name) => name.startsWith('Noto')).sort()).toEqual(fallbacks);
+    expect(read).toEqual(expect.arrayContaining(['OpenSans-Regular.ttf', 'OpenSans-Bold.ttf', 'logo_store.png']));
+    const text = readPdfs([files.files.get('GR1.pdf')!.bytes])[0].pages.flatMap(pageLines);
+    expect(text).toContain(`Total | -> | ${currency}. 100.0`);
+  });
+});
+
+describe('never stranded', () => {
+  it('a font that never arrives ends on the failure page at the time limit', async () => {
+    setAssetReader({
+      read: (asset) => (asset.path.endsWith('OpenSans-Bold.ttf') ? new Promise(() => undefined) : nodeAssetReader.read(asset)),
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await renderWithStore(MyInvoicePdf, { ...prefs, routeArgs: { inv_details: groceryOrder() } });
+      await act(() => jest.advanceTimersByTimeAsync(30_000 - 1));
+      expect(screen.getByTestId('invoice-making')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('The invoice could not be made.')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(logLines).toContain('invoice - LoadTimeLimitError: the fonts did not load within 30 s');
+  });
+
+  it('the system back leaves the spinner, and the document made after it is not shown', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const backListeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setAssetReader({ read: (asset) => held.then(() => nodeAssetReader.read(asset)) });
+    const { launched } = await renderWithStore(null, {
+      ...prefs,
+      route: 'invoicepdf',
+      routeArgs: { inv_details: groceryOrder() },
+    });
+    await screen.findByTestId('invoice-making', {}, MADE);
+    // Android's back key, as the navigator hears it.
+    await act(async () => void backListeners.forEach((listener) => listener({} as never)));
+    await settle();
+    expect(launched.closed).toBe(true);
+    expect(screen.getByTestId('kit-launcher')).toBeTruthy();
+    release();
+    await waitFor(() => expect(files.files.has('GR1.pdf')).toBe(true), MADE);
+    await settle();
+    expect(screen.queryByTestId('invoice-view')).toBeNull();
+    expect(screen.queryByText('The invoice could not be made.')).toBeNull();
+    expect(screen.getByTestId('kit-launcher')).toBeTruthy();
   });
 });
