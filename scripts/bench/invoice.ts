@@ -2,7 +2,7 @@
 // Node, against pdfmake alone on a bare table of the same 300 rows (same
 // fonts, no layout of ours), measured side by side in one run: in rounds of
 // one of each, after one warm-up of each. The invoice's median time must be
-// under 1 s, and the median of the rounds' ratios at most 1.5 (each round's
+// under 1 s, and the median of the rounds' ratios at most 1.2 (each round's
 // two runs meet the same load on the machine).
 //   npx tsx scripts/bench/invoice.ts        (BENCH_RUNS=11 by default)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,7 @@ import { nodeFonts, nodeLogo, nodePdfMake } from '../../test/invoice_pdf_node';
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = 300;
 const LIMIT_MS = 1000;
-const RATIO = 1.5;
+const RATIO = 1.2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

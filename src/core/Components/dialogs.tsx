@@ -211,17 +211,20 @@ export function DropDown({ value, options, onChange, placeholder = '', testID, s
         </AppText>
         <AppText style={styles.caret}>▾</AppText>
       </Pressable>
-      <PickerSheet
-        visible={open}
-        options={options}
-        selected={value}
-        onSelect={(key) => {
-          setOpen(false);
-          onChange(key);
-        }}
-        onDismiss={() => setOpen(false)}
-        testID={`${testID}-sheet`}
-      />
+      {/* Closed, the field adds nothing else to the page (a list may hold thousands of them). */}
+      {open ? (
+        <PickerSheet
+          visible
+          options={options}
+          selected={value}
+          onSelect={(key) => {
+            setOpen(false);
+            onChange(key);
+          }}
+          onDismiss={() => setOpen(false)}
+          testID={`${testID}-sheet`}
+        />
+      ) : null}
     </>
   );
 }

@@ -150,7 +150,7 @@ describe('an invoice that cannot be made', () => {
   const missingLogo = () =>
     setAssetReader({
       read: (asset: AppAsset) =>
-        asset.path.endsWith('logo_store.png') ? Promise.reject(new Error('no such asset')) : nodeAssetReader.read(asset),
+        asset.path.endsWith('logo_store_invoice.jpg') ? Promise.reject(new Error('no such asset')) : nodeAssetReader.read(asset),
     });
 
   it.each([

@@ -1,0 +1,48 @@
+// The list every long list of the app is drawn with (orders, histories,
+// products, charges and cities, commission, the photo-order picker and its
+// cart). It draws only the rows near the screen and reaches the end of
+// thousands of rows without drawing or measuring the ones in between: each
+// row is measured once, when it is first drawn, and rows not yet drawn are
+// placed by the size of those that were. Rows are keyed by their record's id.
+// The list alone, without the package's benchmarking helpers (which Jest also fails to load).
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
+
+export interface LongListProps<T> {
+  data: readonly T[];
+  renderItem(info: { item: T; index: number }): ReactElement | null;
+  /** A key from the row's own id, never its position. */
+  keyOf(item: T): string;
+  /** Whatever else the rows draw from; a change draws the rows on screen again. */
+  extraData?: unknown;
+  header?: ReactElement | null;
+  /** What follows the rows (the cart's date, slots and address). */
+  footer?: ReactElement | null;
+  testID: string;
+}
+
+export function LongList<T>({ data, renderItem, keyOf, extraData, header, footer, testID }: LongListProps<T>) {
+  // A repeated id gets a suffix, so that two rows never share a key.
+  const keys = useMemo(() => distinctKeys(data.map(keyOf)), [data, keyOf]);
+  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      extraData={extraData}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export function distinctKeys(keys: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return keys.map((key) => {
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
