@@ -25,11 +25,16 @@ export function LongList<T>({ data, renderItem, keyOf, extraData, header, footer
   // A repeated id gets a suffix, so that two rows never share a key.
   const keys = useMemo(() => distinctKeys(data.map(keyOf)), [data, keyOf]);
   const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
+  // The list keeps a drawn row as it is while its record stays the same, even when the row
+  // moves (a search, a row above it gone); a row shows its position (its test id), so new
+  // rows draw the rows on screen again. Memoised rows whose props are unchanged stay as they are.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `data` is what must draw again
+  const drawRow = useCallback((info: { item: T; index: number }) => renderItem(info), [renderItem, data]);
   return (
     <FlashList
       testID={testID}
       data={data}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={keyExtractor}
       extraData={extraData}
       ListHeaderComponent={header}

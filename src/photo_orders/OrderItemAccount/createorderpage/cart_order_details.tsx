@@ -5,7 +5,7 @@
 // page closes with true once the order is placed; left any other way, the
 // photo order gets its date and slot back.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -94,6 +94,9 @@ export function CartOrderDetails() {
     },
     [cart],
   );
+  // The list is told of a change by a new array: the cart itself changes in place.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each change counts in `changes`
+  const lines = useMemo(() => [...cart], [cart, changes]);
   const renderLine = useCallback(
     ({ item, index }: { item: ProductCartItemV; index: number }) => (
       <CartRow line={item} index={index} count={item.qnty} curency={curency} onPlus={raise} onMinus={lower} />
@@ -252,7 +255,7 @@ export function CartOrderDetails() {
       </View>
       <View style={styles.body}>
         <LongList
-          data={cart}
+          data={lines}
           keyOf={lineKey}
           renderItem={renderLine}
           extraData={changes}
