@@ -268,10 +268,14 @@ describe('dialogs', () => {
       />,
     );
     expect(screen.getByText('500 g')).toBeTruthy();
+    // Closed, it draws its field only: no sheet, not even a hidden one (lists hold thousands).
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('variant'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('variant-sheet-option-2'));
     expect(chosen).toEqual(['2']);
     expect(screen.queryByTestId('variant-sheet')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });
 
