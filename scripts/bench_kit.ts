@@ -95,11 +95,12 @@ export async function scrollToTop(page: Page, list: string): Promise<void> {
 
 /**
  * Types one character into the focused field; the milliseconds from the key
- * to the page's last change for it (the page is taken as done once it has
- * not changed for a quarter of a second).
+ * to the last change it made inside `root` (a selector: the screen, so that a
+ * toast hiding on its own timer elsewhere never counts), taken as done once
+ * it has not changed for a quarter of a second.
  */
-export async function timeKeystroke(page: Page, key: string): Promise<number> {
-  await page.evaluate(() => {
+export async function timeKeystroke(page: Page, key: string, root: string): Promise<number> {
+  await page.evaluate((root) => {
     const w = window as unknown as { __key?: number; __changed?: number; __observer?: MutationObserver };
     w.__key = undefined;
     w.__changed = undefined;
@@ -108,8 +109,8 @@ export async function timeKeystroke(page: Page, key: string): Promise<number> {
     w.__observer = new MutationObserver(() => {
       if (w.__key !== undefined) w.__changed = performance.now();
     });
-    w.__observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
+    w.__observer.observe(document.querySelector(root)!, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, root);
   await page.keyboard.type(key);
   return page.evaluate(async () => {
     const w = window as unknown as { __key: number; __changed?: number; __observer: MutationObserver };

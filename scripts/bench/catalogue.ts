@@ -106,7 +106,7 @@ async function round(app: RunningApp, name: Case): Promise<Record<string, number
   await page.locator('[data-testid="create-order-search-field"]').waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid="create-order-search-field"]').focus();
   const keys: Record<string, number> = {};
-  for (const [i, key] of KEYS.entries()) keys[`key${i}`] = await timeKeystroke(page, key);
+  for (const [i, key] of KEYS.entries()) keys[`key${i}`] = await timeKeystroke(page, key, '[data-testid="create-order-page"]');
   return { productsFirstRows, productsScroll, productsHeap, pickerFirstRows, pickerScroll, pickerHeap, ...keys };
 }
 

@@ -39,11 +39,23 @@ import { ZoomablePhoto } from './zoomable_photo';
 /** The photo box's height. */
 export const PHOTO_HEIGHT = 270;
 
-/** Products whose name holds `search` (any letter case); all of them for an empty search. */
-export function matchingProducts(products: readonly ProductNameList[], search: string): readonly ProductNameList[] {
+/** The products' names in lower case, in the products' order: what a search looks through. */
+export function searchNames(products: readonly ProductNameList[]): readonly string[] {
+  return products.map((p) => textOf(p.product_name).toLowerCase());
+}
+
+/**
+ * Products whose name holds `search` (any letter case); all of them for an
+ * empty search. `names` are the products' `searchNames`, made once per list.
+ */
+export function matchingProducts(
+  products: readonly ProductNameList[],
+  search: string,
+  names: readonly string[] = searchNames(products),
+): readonly ProductNameList[] {
   const wanted = search.trim().toLowerCase();
   if (!wanted) return products;
-  return products.filter((p) => textOf(p.product_name).toLowerCase().includes(wanted));
+  return products.filter((_p, i) => names[i].includes(wanted));
 }
 
 /** The text of a variant in the drop-down: "500 g". */
@@ -128,7 +140,11 @@ export function CreateOrderPageGrocery() {
     }
   };
 
-  const shown = useMemo(() => (searchShown ? matchingProducts(products, search) : products), [products, search, searchShown]);
+  const names = useMemo(() => searchNames(products), [products]);
+  const shown = useMemo(
+    () => (searchShown ? matchingProducts(products, search, names) : products),
+    [names, products, search, searchShown],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: ProductNameList; index: number }) => (
       <ProductRow
