@@ -32,11 +32,14 @@ interface Chunk {
   main: boolean;
 }
 
-/** The entry chunk: the one script the page itself loads (the others are loaded on demand). */
+/**
+ * The entry chunk: the last script the page itself loads, after Metro's
+ * runtime and the shared modules (every other chunk is loaded on demand).
+ */
 function entryChunk(): string | undefined {
   const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-  const src = /<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/.exec(html)?.[1];
-  return src;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)];
+  return scripts.at(-1)?.[1];
 }
 
 function chunks(): Chunk[] {

@@ -8,6 +8,8 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import React, { useCallback, useMemo, type ReactElement } from 'react';
 
+const DRAW_AHEAD = 250;
+
 export interface LongListProps<T> {
   data: readonly T[];
   renderItem(info: { item: T; index: number }): ReactElement | null;
@@ -33,6 +35,9 @@ export function LongList<T>({ data, renderItem, keyOf, extraData, header, footer
   return (
     <FlashList
       testID={testID}
+      // Rows drawn ahead of the screen, in pixels: the phones' own default, where the
+      // browser's would draw twice as many on every change of the list (each keystroke of a search).
+      drawDistance={DRAW_AHEAD}
       data={data}
       renderItem={drawRow}
       keyExtractor={keyExtractor}
