@@ -32,3 +32,12 @@ jest.mock('./src/platform/pdf_view/native', () => jest.requireActual('./src/plat
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The long lists measure their rows on screen: in tests the list is 900 high and each row 100.
+require('@shopify/flash-list/jestSetup');
+// The list's "loaded" signal comes a frame after its first drawing, when a test may already be
+// done with it; nothing of the app listens to it.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad'),
+  useOnListLoad: () => ({ isLoaded: true }),
+}));

@@ -6,7 +6,7 @@
 // The references: see ../shared/bench/README.md; by default the navigation
 // reference is looked for in /tmp/bench-nav/dist (BENCH_NAV_DIST elsewhere).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startApp, ensureWebExport } from '../e2e/harness';
@@ -32,11 +32,22 @@ interface Chunk {
   main: boolean;
 }
 
+/**
+ * The entry chunk: the last script the page itself loads, after Metro's
+ * runtime and the shared modules (every other chunk is loaded on demand).
+ */
+function entryChunk(): string | undefined {
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)];
+  return scripts.at(-1)?.[1];
+}
+
 function chunks(): Chunk[] {
   const dir = join(DIST_DIR, '_expo/static/js/web');
+  const entry = entryChunk();
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .map((file) => ({ file, bytes: statSync(join(dir, file)).size, main: /^(index|entry)-.*\.js$/.test(file) }))
+    .map((file) => ({ file, bytes: statSync(join(dir, file)).size, main: file === entry }))
     .sort((a, b) => Number(b.main) - Number(a.main) || b.bytes - a.bytes);
 }
 

@@ -23,6 +23,14 @@ const widths: Record<string, number[]> = {
   layer_1: [198],
 };
 
+// Drawings also written flat on white, as JPEG, at twice the points they are
+// drawn at: the invoice's logo fills a 100 × 100 box, and a PDF takes a JPEG
+// as it is, where a PNG with transparency is decoded, split and compressed
+// again for every invoice.
+const flat: Record<string, { height: number; out: string }> = {
+  'logos/logo_store': { height: 200, out: 'logos/logo_store_invoice.jpg' },
+};
+
 function drawings(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -54,6 +62,20 @@ async function main() {
       const out = join(target, i === 0 ? `${name}.png` : `${name}_${width}.png`);
       mkdirSync(dirname(out), { recursive: true });
       await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      console.log(relative(root, out));
+    }
+    const flatOne = flat[name];
+    if (flatOne) {
+      const height = flatOne.height;
+      const width = Math.round(height / aspect(svg));
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<html><body style="margin:0;background:#FFFFFF">` +
+          svg.replace('<svg ', `<svg width="${width}" height="${height}" `) +
+          `</body></html>`,
+      );
+      const out = join(target, flatOne.out);
+      await page.screenshot({ path: out, type: 'jpeg', quality: 92, clip: { x: 0, y: 0, width, height } });
       console.log(relative(root, out));
     }
   }

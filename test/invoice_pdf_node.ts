@@ -51,7 +51,7 @@ export function nodeFonts(withFallbacks = false): InvoiceFonts {
 }
 
 export function nodeLogo(): Uint8Array {
-  return asset('logos/logo_store.png');
+  return asset('logos/logo_store_invoice.jpg');
 }
 
 let pdfmake: PdfMake | null = null;

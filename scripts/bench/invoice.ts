@@ -4,7 +4,7 @@
 // fonts, each text in the same faces, no layout of ours), measured side by
 // side in one run: in rounds of one of each, after one warm-up of each. The
 // invoice's median time must be under 1 s, and the median of the rounds'
-// ratios at most 1.5 (each round's two runs meet the same load on the
+// ratios at most 1.2 (each round's two runs meet the same load on the
 // machine). The same order in English with a $ sign, which needs no fallback
 // face, is measured beside them: the difference is what the fallback faces
 // cost.
@@ -29,7 +29,7 @@ import { nodeFallbacks, nodeFonts, nodeLogo, nodePdfMake } from '../../test/invo
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = 300;
 const LIMIT_MS = 1000;
-const RATIO = 1.5;
+const RATIO = 1.2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

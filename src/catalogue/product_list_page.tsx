@@ -4,7 +4,7 @@
 // and the layer that takes taps while a deletion runs. The list reloads its
 // tab when a tab is chosen, on the refresh icon, after every return from a
 // form it opened and after a successful deletion.
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { ConfirmDialog, TapShield } from '../core/Components/dialogs';
@@ -54,7 +54,6 @@ export interface RowContext {
   texts: Texts;
   /** The selected tab's id. */
   tabId: unknown;
-  isLast: boolean;
   actions: ProductActions;
 }
 
@@ -113,6 +112,8 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
     const [products, setProducts] = useState<LoadState<P>>({ kind: 'loading' });
     const [currency, setCurrency] = useState('null');
     const [asking, setAsking] = useState<DeleteRequest | null>(null);
+    // A row changes its record in place (a variant chosen); each change counts here.
+    const [changes, redraw] = useReducer((n: number) => n + 1, 0);
     const deleting = useBusy();
     const openingForm = useRef(false);
     const started = useRef(false);
@@ -176,9 +177,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
           });
         },
         askDelete: setAsking,
-        redraw() {
-          setProducts((state) => (state.kind === 'rows' ? { kind: 'rows', rows: [...state.rows] } : state));
-        },
+        redraw,
       }),
       [navigator, reloadTab, tokens],
     );
@@ -201,15 +200,13 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
 
     const tabList = tabs.kind === 'rows' ? tabs.rows : [];
     const tabId = tabList[selected]?.id;
-    const rows = products.kind === 'rows' ? products.rows : [];
+    const count = products.kind === 'rows' ? products.rows.length : 0;
+    const context = useMemo<RowContext>(() => ({ currency, texts, tabId, actions }), [actions, currency, tabId, texts]);
     const renderItem = useCallback(
       ({ item, index }: { item: P; index: number }) => (
-        <>
-          {config.renderProduct(item, { currency, texts, tabId, isLast: index === rows.length - 1, actions })}
-          {index < rows.length - 1 ? config.separator : <View style={styles.lastSpace} />}
-        </>
+        <ProductCell product={item} context={context} last={index === count - 1} changes={changes} />
       ),
-      [actions, currency, rows.length, tabId, texts],
+      [changes, context, count],
     );
     const swipe = useSwipe(tabList.length, selected, choose);
 
@@ -242,7 +239,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
                 loadingText={texts.fetchingpro}
                 emptyText={texts.nodatacat}
                 failedText={texts.somethingwent}
-                extraData={currency}
+                extraData={changes}
                 messageStyle={listMessageStyle}
                 testID="items-list"
               />
@@ -267,6 +264,26 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
     );
   }
   ProductListPage.displayName = config.name;
+
+  /** A product and the space after it; drawn again only when its record, the page's context or a change count moves. */
+  const ProductCell = memo(function ProductCell({
+    product,
+    context,
+    last,
+  }: {
+    product: P;
+    context: RowContext;
+    last: boolean;
+    /** Records change in place: the count of changes draws the rows on screen again. */
+    changes: number;
+  }) {
+    return (
+      <>
+        {config.renderProduct(product, context)}
+        {last ? <View style={styles.lastSpace} /> : config.separator}
+      </>
+    );
+  });
   return ProductListPage;
 }
 

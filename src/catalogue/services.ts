@@ -40,6 +40,11 @@ export function vendorIdText(vendorId: number | null): string {
 /** The exact reply text by which a restaurant or pharmacy category says it has no products. */
 export const NO_PRODUCTS_MARKER = '[{"order_details":"no orders found"}]';
 
+/** A list reply is logged by its operation, HTTP status and length, never whole (it may be megabytes). */
+function logListReply(url: string, reply: HttpReply): void {
+  log(`${url}: HTTP ${reply.status}, a reply of ${reply.body.length} characters`);
+}
+
 function httpFailed(url: string, reply: HttpReply): boolean {
   if (reply.status === 200) return false;
   log(`${url}: HTTP ${reply.status}`);
@@ -61,7 +66,7 @@ async function envelopeList<T>(
   return attempt<ListOutcome<T>>(async () => {
     const reply = await postForm(url, fields);
     if (httpFailed(url, reply)) return FAILED;
-    if (logBody) log(`${url}: ${reply.body}`);
+    if (logBody) logListReply(url, reply);
     const json = decodeObject(reply.body);
     if (!isOne(ownValue(json, 'status'))) return NONE;
     const data = ownValue(json, 'data');
@@ -119,7 +124,7 @@ export async function groceryProducts(
       ['vendor_id', vendorIdText(vendorId)],
       ['subcat_id', textOf(subcatId)],
     ]);
-    log(`${url}: ${reply.body}`);
+    logListReply(url, reply);
     if (httpFailed(url, reply)) return FAILED;
     const rows = readProducts(url, JSON.parse(reply.body), readGroceryProduct);
     return rows.length ? { kind: 'rows', rows } : NONE;
@@ -204,7 +209,7 @@ export async function restProducts(
       ['vendor_id', vendorIdText(vendorId)],
       ['subcat_id', textOf(catId)],
     ]);
-    if (logBody) log(`${url}: ${reply.body}`);
+    if (logBody) logListReply(url, reply);
     if (httpFailed(url, reply)) return FAILED;
     if (reply.body === NO_PRODUCTS_MARKER) return NONE;
     const rows = readProducts(url, JSON.parse(reply.body), RestProductArray.fromJson);

@@ -43,8 +43,8 @@ export function invoiceFileName(cartId: unknown): string {
 }
 
 const LOGO: AppAsset = {
-  module: require('../../assets/images/logos/logo_store.png'),
-  path: 'images/logos/logo_store.png',
+  module: require('../../assets/images/logos/logo_store_invoice.jpg'),
+  path: 'images/logos/logo_store_invoice.jpg',
 };
 
 const FONTS: Record<Exclude<keyof InvoiceFonts, 'fallbacks'>, AppAsset> = {

@@ -17,17 +17,19 @@ import { textOf } from '../records';
 import { useBusy } from '../core/UI/use_busy';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
+import { useStableCallback } from '../core/UI/use_stable_callback';
 import type { ListOutcome } from './services';
 import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_status_button';
 
 type Texts = AppLocalizations;
 
-export interface RowContext {
+export interface RowContext<T = unknown> {
   index: number;
   currency: string;
   texts: Texts;
   opens: boolean;
-  onPress: () => void;
+  /** Opens the row's order; the same function for every row and every drawing. */
+  onOpen: (item: T) => void;
 }
 
 /** One inner tab: where its list comes from, its texts, its rows and where a row leads. */
@@ -38,7 +40,7 @@ export interface ListTab<T> {
   copiesCurrency: boolean;
   loadingText(texts: Texts): string;
   emptyText(texts: Texts): string;
-  renderRow(item: T, context: RowContext): ReactElement;
+  renderRow(item: T, context: RowContext<T>): ReactElement;
   /** The row's own id, for its list key. */
   idOf(item: T): string;
   /** The tap rule: whether a tap on this row opens it. */
@@ -144,7 +146,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
       [load],
     );
 
-    const onOpen = useCallback(
+    const onOpen = useStableCallback(
       async (item: unknown) => {
         const tab = tabs[selectedNow.current];
         if (!tab.opens(item)) {
@@ -161,7 +163,6 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
         if (!config.quietReloads) setView(LOADING);
         void load(selectedNow.current, config.quietReloads);
       },
-      [currency, load, navigator, runOpen, tokens],
     );
 
     // A horizontal swipe over the list chooses the neighbouring tab.
@@ -187,11 +188,12 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
           }
         : {};
 
+    const openRow = useCallback((item: unknown) => void onOpen(item), [onOpen]);
     const tab = tabs[selected];
     const renderItem = useCallback(
       ({ item, index }: { item: unknown; index: number }) =>
-        tab.renderRow(item, { index, currency, texts, opens: tab.opens(item), onPress: () => void onOpen(item) }),
-      [currency, onOpen, tab, texts],
+        tab.renderRow(item, { index, currency, texts, opens: tab.opens(item), onOpen: openRow }),
+      [currency, openRow, tab, texts],
     );
 
     return (

@@ -116,11 +116,13 @@ export interface RowProps<T> {
   numberLabel: string;
   /** Whether a tap opens the order (the page's tap rule). */
   opens: boolean;
-  onPress: () => void;
+  /** Opens an order; one function for every row, so that a row is drawn again only when its own props change. */
+  onOpen(item: T): void;
 }
 
 /** An order of a grocery, restaurant or pharmacy store. */
-export const ShopOrderRow = memo(function ShopOrderRow({ item, index, currency, numberLabel, opens, onPress }: RowProps<ShopOrder>) {
+export const ShopOrderRow = memo(function ShopOrderRow({ item, index, currency, numberLabel, opens, onOpen }: RowProps<ShopOrder>) {
+  const onPress = () => onOpen(item);
   return (
     <View testID={`order-row-${index}`}>
       <Separator height={8} />
@@ -148,7 +150,8 @@ export const ShopOrderRow = memo(function ShopOrderRow({ item, index, currency, 
 });
 
 /** A customer's photo order, still to be built. */
-export const PhotoOrderRow = memo(function PhotoOrderRow({ item, index, numberLabel, onPress }: RowProps<COImageDataBean>) {
+export const PhotoOrderRow = memo(function PhotoOrderRow({ item, index, numberLabel, onOpen }: RowProps<COImageDataBean>) {
+  const onPress = () => onOpen(item);
   const name = item.user_name == null ? '' : textOf(item.user_name);
   return (
     <View testID={`order-row-${index}`}>
@@ -211,11 +214,12 @@ export const ParcelOrderRow = memo(function ParcelOrderRow({
   currency,
   numberLabel,
   opens,
-  onPress,
+  onOpen,
   pickupLabel,
   destinationLabel,
   parcelCountLabel,
 }: ParcelRowProps) {
+  const onPress = () => onOpen(item);
   return (
     <Pressable
       onPress={onPress}

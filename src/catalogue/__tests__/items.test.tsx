@@ -56,6 +56,20 @@ function groceryProduct(id: string, variants: object[] | undefined, extra: objec
   return { product_id: id, product_name: `Product ${id}`, product_image: 'images/p.png', ...(variants ? { varient_details: variants } : {}), ...extra };
 }
 
+describe('the product lists\' log', () => {
+  it.each<[string, ComponentType, number, string]>([
+    ['grocery', ItemsPage, GROCERY, 'store_subcategoryproduct'],
+    ['restaurant', ItemsPageRest, RESTAURANT, 'resturant_product'],
+  ])('the %s list\'s replies are logged by operation, HTTP status and length, never whole', async (_kind, Page, vendorId, operation) => {
+    const reply = JSON.stringify([groceryProduct('9', [{ varient_id: 1, price: 5, stock: 2 }], { product_name: 'Secret Saffron' })]);
+    server.control.queueReply(operation, 200, reply);
+    await open(Page, vendorId);
+    expect(screen.getByText('Secret Saffron')).toBeTruthy();
+    expect(logLines.filter((l) => l.includes('Secret Saffron') || l.includes('product_id'))).toEqual([]);
+    expect(logLines).toContainEqual(expect.stringMatching(new RegExp(`${operation}.*: HTTP 200, a reply of ${reply.length} characters$`)));
+  });
+});
+
 describe('grocery product list', () => {
   it('loads the sub-categories, then the first one’s products, with prices and stock', async () => {
     await open(ItemsPage, GROCERY);

@@ -253,19 +253,22 @@ export function DropDown({ label, value, options, onChange, placeholder = '', te
         </AppText>
         <AppText style={styles.caret}>▾</AppText>
       </Pressable>
-      <PickerSheet
-        visible={open}
-        label={name}
-        listId={listId}
-        options={options}
-        selected={value}
-        onSelect={(key) => {
-          setOpen(false);
-          onChange(key);
-        }}
-        onDismiss={() => setOpen(false)}
-        testID={`${testID}-sheet`}
-      />
+      {/* Closed, the field adds nothing else to the page (a list may hold thousands of them). */}
+      {open ? (
+        <PickerSheet
+          visible
+          label={name}
+          listId={listId}
+          options={options}
+          selected={value}
+          onSelect={(key) => {
+            setOpen(false);
+            onChange(key);
+          }}
+          onDismiss={() => setOpen(false)}
+          testID={`${testID}-sheet`}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,27 +1,19 @@
 // A list with its four states (loading, rows, none, failed), and a bar of
 // tabs whose labels come from the server. The order lists, histories,
 // product lists and charge lists draw their lists with these.
-import React, { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type TextStyle,
-} from 'react-native';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { LoadState } from '../list_outcome';
 import { kLightTextColor, kMainColor } from '../Themes/colors';
+import { LongList } from './long_list';
 import { AppText } from './text';
 
 export interface StateListProps<T> {
   state: LoadState<T>;
-  renderItem: ListRenderItem<T>;
+  renderItem(info: { item: T; index: number }): ReactElement | null;
   /** A key from the row's own id, never its position. */
-  keyOf(item: T, index: number): string;
+  keyOf(item: T): string;
   loadingText?: string;
   emptyText: string;
   failedText: string;
@@ -48,24 +40,16 @@ export function StateList<T>({
   messageStyle,
   focusable = false,
 }: StateListProps<T>) {
-  const rows = state.kind === 'rows' ? state.rows : null;
-  // Keys from the rows' ids; a repeated id gets a suffix, so React never sees two equal keys.
-  const keys = useMemo(() => (rows ? distinctKeys(rows.map(keyOf)) : []), [rows, keyOf]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
-  if (rows) {
+  if (state.kind === 'rows') {
     return (
-      <FlatList
+      <LongList
         testID={testID}
-        data={rows}
+        data={state.rows}
         renderItem={renderItem}
-        keyExtractor={keyExtractor}
+        keyOf={keyOf}
         extraData={extraData}
-        ListHeaderComponent={header}
-        initialNumToRender={8}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={16}
-        windowSize={9}
-        tabIndex={focusable ? 0 : undefined}
+        header={header}
+        focusable={focusable}
       />
     );
   }
@@ -79,15 +63,6 @@ export function StateList<T>({
       style={messageStyle}
     />
   );
-}
-
-function distinctKeys(keys: string[]): string[] {
-  const seen = new Map<string, number>();
-  return keys.map((key) => {
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    return n === 0 ? key : `${key}#${n}`;
-  });
 }
 
 /** A centred message, with a spinner before it while the list loads. */

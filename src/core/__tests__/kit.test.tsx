@@ -269,13 +269,17 @@ describe('dialogs', () => {
     );
     expect(screen.getByText('500 g')).toBeTruthy();
     expect(screen.getByRole('combobox', { name: 'ITEM SUB-CATEGORY', expanded: false })).toBeTruthy();
+    // Closed, it draws its field only: no sheet, not even a hidden one (lists hold thousands).
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('variant'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     expect(screen.getByRole('combobox', { name: 'ITEM SUB-CATEGORY', expanded: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '500 g', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '1 kg', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('variant-sheet-option-2'));
     expect(chosen).toEqual(['2']);
     expect(screen.queryByTestId('variant-sheet')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   PAGE_MARGIN,
   TEXT_WIDTH,
   InvoiceLayoutError,
+  imageSize,
   invoiceDocument,
   invoiceTitle,
   type InvoiceInput,
@@ -232,6 +233,15 @@ describe('the grocery invoice', () => {
       expect(item.x).toBeGreaterThanOrEqual(PAGE_MARGIN - 0.01);
       expect(item.x + item.w).toBeLessThanOrEqual(page.width - PAGE_MARGIN + 0.01);
     }
+  });
+});
+
+describe('the logo', () => {
+  it('ships flat, as a JPEG, at no more than twice the 100-point box: the PDF takes it as it is', () => {
+    // A PNG, or one with transparency, is decoded and compressed again for every invoice.
+    expect([logo[0], logo[1]]).toEqual([0xff, 0xd8]);
+    const size = imageSize(logo)!;
+    expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(200);
   });
 });
 

@@ -175,7 +175,7 @@ describe('an invoice that cannot be made', () => {
   const missingLogo = () =>
     setAssetReader({
       read: (asset: AppAsset) =>
-        asset.path.endsWith('logo_store.png') ? Promise.reject(new Error('no such asset')) : nodeAssetReader.read(asset),
+        asset.path.endsWith('logo_store_invoice.jpg') ? Promise.reject(new Error('no such asset')) : nodeAssetReader.read(asset),
     });
 
   it.each([
@@ -216,7 +216,7 @@ describe('the fonts read', () => {
     await renderWithStore(MyInvoicePdf, { ...prefs, currency, routeArgs: { inv_details: groceryOrder(extra) } });
     await screen.findByText('Invoice No - #GR1', {}, MADE);
     expect(read.filter((name) => name.startsWith('Noto')).sort()).toEqual(fallbacks);
-    expect(read).toEqual(expect.arrayContaining(['OpenSans-Regular.ttf', 'OpenSans-Bold.ttf', 'logo_store.png']));
+    expect(read).toEqual(expect.arrayContaining(['OpenSans-Regular.ttf', 'OpenSans-Bold.ttf', 'logo_store_invoice.jpg']));
     const text = readPdfs([files.files.get('GR1.pdf')!.bytes])[0].pages.flatMap(pageLines);
     expect(text).toContain(`Total | -> | ${currency}. 100.0`);
   });

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -173,6 +174,19 @@ describe('the product picker', () => {
     await proceed();
     const lines = screen.getAllByTestId(/^cart-row-\d+$/).map((r) => within(r));
     expect(lines.map((l) => l.getByText(/ - /).props.children)).toEqual(['Rice - 5kg', 'Toor Dal - 500g', 'Rice - 1kg']);
+  });
+
+  it('rows are keyed by their product, not their place: a search keeps each match’s key', async () => {
+    await openPicker();
+    const keys = () => {
+      const list = screen.UNSAFE_getByType(FlashList);
+      return (list.props.data as unknown[]).map((item, i) => list.props.keyExtractor(item, i) as string);
+    };
+    const before = keys();
+    expect(new Set(before).size).toBe(before.length);
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByTestId('create-order-search-field'), 'dal');
+    expect(keys()).toEqual([before[1]]);
   });
 
   it('the search field filters the products by name; the system back (the back swipe on iOS) keeps it shown, the arrow closes the page', async () => {

@@ -5,7 +5,7 @@
 // page closes with true once the order is placed; left any other way, the
 // photo order gets its date and slot back.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -20,6 +20,7 @@ import { BackButton } from '../../../core/Components/arrow';
 import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { ConfirmDialog } from '../../../core/Components/dialogs';
+import { LongList } from '../../../core/Components/long_list';
 import { AppText } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
@@ -76,7 +77,28 @@ export function CartOrderDetails() {
   const [placing, setPlacing] = useState(false);
   const placingNow = useRef(false);
   const placed = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The cart's lines change in place; each change counts here.
+  const [changes, redraw] = useReducer((n: number) => n + 1, 0);
+  const raise = useCallback((line: ProductCartItemV) => {
+    raiseLine(line);
+    redraw();
+  }, []);
+  const lower = useCallback(
+    (line: ProductCartItemV) => {
+      lowerLine(cart, line);
+      redraw();
+    },
+    [cart],
+  );
+  // The list is told of a change by a new array: the cart itself changes in place.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each change counts in `changes`
+  const lines = useMemo(() => [...cart], [cart, changes]);
+  const renderLine = useCallback(
+    ({ item, index }: { item: ProductCartItemV; index: number }) => (
+      <CartRow line={item} index={index} count={item.qnty} curency={curency} onPlus={raise} onMinus={lower} />
+    ),
+    [curency, lower, raise],
+  );
 
   useEffect(() => log(`photo order: ${textOf(order)}`), [order]);
 
@@ -229,78 +251,73 @@ export function CartOrderDetails() {
           title={<AppText style={styles.title}>{texts.orderdetail}</AppText>}
         />
       </View>
-      <ScrollView style={styles.body} testID="cart-body">
-        {cart.map((line, index) => (
-          <CartRow
-            key={`${textOf(line.varient_id)}#${index}`}
-            line={line}
-            index={index}
-            curency={curency}
-            onPlus={() => {
-              raiseLine(line);
-              redraw();
-            }}
-            onMinus={() => {
-              lowerLine(cart, line);
-              redraw();
-            }}
-          />
-        ))}
-        <SectionHeader text={texts.dateslot} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="date-strip">
-          {dates.map((date, index) => {
-            const selected = index === selectedDate;
-            return (
-              <Pressable
-                key={index}
-                onPress={() => onChip(index)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                style={[styles.chip, selected && styles.chipSelected]}
-                testID={`date-chip-${index}`}
-              >
-                <AppText style={[styles.chipText, selected && styles.selectedText]}>{chipText(date)}</AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <SectionHeader text={texts.timeslot} />
-        {slotsLoading || slots.length === 0 ? (
-          <View style={styles.band} testID="slot-message">
-            {slotsLoading ? <ActivityIndicator color={kMainColor} testID="slot-busy" /> : null}
-            <AppText style={styles.bandText}>{slotsLoading ? texts.timeslot1 : texts.timeslot2}</AppText>
-          </View>
-        ) : (
-          <View style={styles.grid} testID="slot-grid">
-            {slots.map((slot, index) => {
-              const text = textOf(slot);
-              const selected = text === chosenSlot;
-              return (
-                <View key={index} style={{ width: cellWidth, aspectRatio: cellRatio }}>
-                  <Pressable
-                    onPress={() => {
-                      setChosenSlot(text);
-                      log(`time slot: ${text}`);
-                    }}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    style={[styles.slot, selected && styles.chipSelected]}
-                    testID={`slot-${index}`}
-                  >
-                    <AppText style={[styles.slotText, selected && styles.selectedText]}>{text}</AppText>
-                  </Pressable>
+      <View style={styles.body}>
+        <LongList
+          data={lines}
+          keyOf={lineKey}
+          renderItem={renderLine}
+          extraData={changes}
+          footer={
+            <>
+              <SectionHeader text={texts.dateslot} />
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="date-strip">
+                {dates.map((date, index) => {
+                  const selected = index === selectedDate;
+                  return (
+                    <Pressable
+                      key={index}
+                      onPress={() => onChip(index)}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      style={[styles.chip, selected && styles.chipSelected]}
+                      testID={`date-chip-${index}`}
+                    >
+                      <AppText style={[styles.chipText, selected && styles.selectedText]}>{chipText(date)}</AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+              <SectionHeader text={texts.timeslot} />
+              {slotsLoading || slots.length === 0 ? (
+                <View style={styles.band} testID="slot-message">
+                  {slotsLoading ? <ActivityIndicator color={kMainColor} testID="slot-busy" /> : null}
+                  <AppText style={styles.bandText}>{slotsLoading ? texts.timeslot1 : texts.timeslot2}</AppText>
                 </View>
-              );
-            })}
-          </View>
-        )}
-        <SectionHeader text={texts.deliveryadd} />
-        <View style={styles.address}>
-          <AppText style={styles.addressText} testID="cart-address">
-            {textOf(order?.address)}
-          </AppText>
-        </View>
-      </ScrollView>
+              ) : (
+                <View style={styles.grid} testID="slot-grid">
+                  {slots.map((slot, index) => {
+                    const text = textOf(slot);
+                    const selected = text === chosenSlot;
+                    return (
+                      <View key={index} style={{ width: cellWidth, aspectRatio: cellRatio }}>
+                        <Pressable
+                          onPress={() => {
+                            setChosenSlot(text);
+                            log(`time slot: ${text}`);
+                          }}
+                          accessibilityRole="button"
+                          accessibilityState={{ selected }}
+                          style={[styles.slot, selected && styles.chipSelected]}
+                          testID={`slot-${index}`}
+                        >
+                          <AppText style={[styles.slotText, selected && styles.selectedText]}>{text}</AppText>
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+                </View>
+              )}
+              <SectionHeader text={texts.deliveryadd} />
+              <View style={styles.address}>
+                <AppText style={styles.addressText} testID="cart-address">
+                  {textOf(order?.address)}
+                </AppText>
+              </View>
+            </>
+          }
+          testID="cart-body"
+        />
+      </View>
       <BottomBar text="Proceed To Place Order" onTap={() => void place()} />
       <ConfirmDialog
         visible={alertDate !== null}
@@ -326,7 +343,10 @@ function SectionHeader({ text }: { text: string }) {
   );
 }
 
-function CartRow({
+const lineKey = (line: ProductCartItemV) => textOf(line.varient_id);
+
+/** A cart line; its count comes as a prop too, since the line changes in place. */
+const CartRow = memo(function CartRow({
   line,
   index,
   curency,
@@ -335,9 +355,11 @@ function CartRow({
 }: {
   line: ProductCartItemV;
   index: number;
+  count: number;
   curency: string;
-  onPlus: () => void;
-  onMinus: () => void;
+  /** The same functions for every line. */
+  onPlus: (line: ProductCartItemV) => void;
+  onMinus: (line: ProductCartItemV) => void;
 }) {
   return (
     <View style={styles.card} testID={`cart-row-${index}`}>
@@ -348,11 +370,16 @@ function CartRow({
         </View>
         <AppText style={styles.price}>{`${curency} ${textOf(line.price)}`}</AppText>
         <View style={styles.spacer} />
-        <Stepper count={line.qnty} onPlus={onPlus} onMinus={onMinus} testID={`cart-row-${index}-stepper`} />
+        <Stepper
+          count={line.qnty}
+          onPlus={() => onPlus(line)}
+          onMinus={() => onMinus(line)}
+          testID={`cart-row-${index}-stepper`}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },

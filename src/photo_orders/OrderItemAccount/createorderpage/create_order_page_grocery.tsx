@@ -4,11 +4,10 @@
 // cart page ("createOrderDetails") gets this page's cart itself and changes
 // it in place; once it has placed the order, this page closes too.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  FlatList,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { BackButton } from '../../../core/Components/arrow';
 import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { DropDown } from '../../../core/Components/dialogs';
+import { LongList } from '../../../core/Components/long_list';
 import { AppText, AppTextInput } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
@@ -39,11 +39,23 @@ import { ZoomablePhoto } from './zoomable_photo';
 /** The photo box's height. */
 export const PHOTO_HEIGHT = 270;
 
-/** Products whose name holds `search` (any letter case); all of them for an empty search. */
-export function matchingProducts(products: readonly ProductNameList[], search: string): readonly ProductNameList[] {
+/** The products' names in lower case, in the products' order: what a search looks through. */
+export function searchNames(products: readonly ProductNameList[]): readonly string[] {
+  return products.map((p) => textOf(p.product_name).toLowerCase());
+}
+
+/**
+ * Products whose name holds `search` (any letter case); all of them for an
+ * empty search. `names` are the products' `searchNames`, made once per list.
+ */
+export function matchingProducts(
+  products: readonly ProductNameList[],
+  search: string,
+  names: readonly string[] = searchNames(products),
+): readonly ProductNameList[] {
   const wanted = search.trim().toLowerCase();
   if (!wanted) return products;
-  return products.filter((p) => textOf(p.product_name).toLowerCase().includes(wanted));
+  return products.filter((_p, i) => names[i].includes(wanted));
 }
 
 /** The text of a variant in the drop-down: "500 g". */
@@ -136,7 +148,25 @@ export function CreateOrderPageGrocery() {
     }
   };
 
-  const shown = searchShown ? matchingProducts(products, search) : products;
+  const names = useMemo(() => searchNames(products), [products]);
+  const shown = useMemo(
+    () => (searchShown ? matchingProducts(products, search, names) : products),
+    [names, products, search, searchShown],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductNameList; index: number }) => (
+      <ProductRow
+        product={item}
+        index={index}
+        count={item.qnty}
+        selected={item.selectedItem}
+        curency={curency}
+        outOfStock={texts.outofstock}
+        onChange={change}
+      />
+    ),
+    [change, curency, texts.outofstock],
+  );
 
   return (
     <View style={styles.page} testID="create-order-page">
@@ -198,20 +228,10 @@ export function CreateOrderPageGrocery() {
             </AppText>
           </View>
         ) : (
-          <FlatList
+          <LongList
             data={shown}
-            keyExtractor={(p, index) => `${textOf(p.product_id)}#${index}`}
-            renderItem={({ item, index }) => (
-              <ProductRow
-                product={item}
-                index={index}
-                curency={curency}
-                outOfStock={texts.outofstock}
-                onPlus={() => change(addOne, item)}
-                onMinus={() => change(removeOne, item)}
-                onVariant={(v) => change((c, p) => chooseVariant(c, p, v), item)}
-              />
-            )}
+            keyOf={productKey}
+            renderItem={renderItem}
             extraData={changes}
             testID="create-order-products"
           />
@@ -222,23 +242,34 @@ export function CreateOrderPageGrocery() {
   );
 }
 
-function ProductRow({
+const productKey = (p: ProductNameList) => textOf(p.product_id);
+
+type CartStep = (cart: Cart, product: ProductNameList) => void;
+
+/**
+ * A product with its variant, price and stepper. The record changes in
+ * place: its count and chosen variant come as props too, so that the row is
+ * drawn again when they change, and only then.
+ */
+const ProductRow = memo(function ProductRow({
   product,
   index,
   curency,
   outOfStock,
-  onPlus,
-  onMinus,
-  onVariant,
+  onChange,
 }: {
   product: ProductNameList;
   index: number;
+  count: number;
+  selected: number;
   curency: string;
   outOfStock: string;
-  onPlus: () => void;
-  onMinus: () => void;
-  onVariant: (variant: PIVarient) => void;
+  /** Applies a step to the cart for this product; the same function for every row. */
+  onChange: (step: CartStep, product: ProductNameList) => void;
 }) {
+  const onPlus = () => onChange(addOne, product);
+  const onMinus = () => onChange(removeOne, product);
+  const onVariant = (v: PIVarient) => onChange((c, p) => chooseVariant(c, p, v), product);
   const variant = shownVariant(product);
   const title = variant
     ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
@@ -277,7 +308,7 @@ function ProductRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
