@@ -71,7 +71,12 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
       loadModule(load).then(
         (m) => {
           const screen = m[name];
-          if (typeof screen !== 'function' && typeof screen !== 'object') throw new Error(`${name} is not a screen`);
+          if (typeof screen !== 'function' && typeof screen !== 'object') {
+            // A file that holds no such screen: say so instead of failing unseen.
+            log(`${name} could not be loaded: the file holds no screen of that name`);
+            if (live) setFailed(true);
+            return;
+          }
           Loaded = screen as ComponentType<object>;
           if (live) setReady((n) => n + 1);
         },

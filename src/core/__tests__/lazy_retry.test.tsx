@@ -92,3 +92,9 @@ it('wraps the loader once, and the next try of a file keeps its own query', () =
   expect(requested).toEqual(['/a.bundle?platform=web', '/a.bundle?platform=web&retry=1', '/b.js']);
   expect(retryPath('/c.js#x', 2)).toBe('/c.js?retry=2#x');
 });
+
+it('a file that holds no screen of the name offers to try again instead of failing unseen', async () => {
+  await renderWithStore(lazyScreen(async () => ({ Other: () => null }), 'Later'));
+  await settle();
+  expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+});
