@@ -4,13 +4,18 @@
 // the Android permissions, the iOS usage texts, the notification icon and
 // colour, the interface style, and every native library's config plugin.
 // Then `npx expo install --check` compares the native libraries' versions
-// with the ones this Expo SDK was made with. Needs neither the Android SDK
-// nor Xcode, nor the network. Run by `npm test`; alone:
+// with the ones this Expo SDK was made with. Meanwhile the app's JavaScript
+// is bundled for Android and for iOS as a release build bundles it (`npx
+// expo export`, Hermes bytecode), so that a module that resolves only in the
+// browser, or a syntax Hermes refuses, fails here and not on a phone. Needs
+// neither the Android SDK nor Xcode, nor the network. Run by `npm test`;
+// alone:
 //   npx tsx scripts/check-phone-builds.ts
 import { execFile } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -139,15 +144,28 @@ interface RunResult {
   output: string;
 }
 
-function run(command: string, args: string[], cwd: string): Promise<RunResult> {
+interface RunOptions {
+  /** Settings added to this process's own. */
+  env?: Record<string, string>;
+  /** Past this the command is stopped, and fails. */
+  timeLimitMs?: number;
+}
+
+function run(command: string, args: string[], cwd: string, options: RunOptions = {}): Promise<RunResult> {
   return new Promise((resolve) => {
     execFile(
       command,
       args,
-      { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, maxBuffer: 64 * 1024 * 1024 },
+      {
+        cwd,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env },
+        maxBuffer: 64 * 1024 * 1024,
+        timeout: options.timeLimitMs ?? 0,
+      },
       (error, stdout, stderr) => {
         const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
-        resolve({ code, output: `${stdout}${stderr}`.trim() });
+        const stopped = error?.killed && options.timeLimitMs ? `\n(stopped after ${options.timeLimitMs / 1000} s)` : '';
+        resolve({ code, output: `${stdout}${stderr}`.trim() + stopped });
       },
     );
   });
@@ -503,6 +521,58 @@ function checkPlugins(app: AppJson, libraries: Linked[], problems: string[]): vo
   }
 }
 
+// ---- the phones' JavaScript -------------------------------------------------
+
+const PHONE_PLATFORMS = { android: 'Android', ios: 'iOS' } as const;
+type PhonePlatform = keyof typeof PHONE_PLATFORMS;
+
+// The first bytes of every Hermes bytecode file.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const BUNDLE_TIME_LIMIT_MS = 10 * 60_000;
+// Printed by every export of this checkout, which holds no Firebase files (see README).
+const MISSING_FIREBASE_FILES = /^Could not parse Expo config: (android|ios)\.googleServicesFile: .*$/gm;
+const ANSI_COLOURS = /\x1b\[[0-9;]*m/g;
+
+interface PhoneBundle {
+  platform: PhonePlatform;
+  bytes: number;
+}
+
+/**
+ * Bundles the app for one phone platform into `outDir`, as a release build
+ * does; what went wrong, if anything, as a text. Each platform keeps a Metro
+ * cache of its own (in a temporary folder of its own, kept from run to run),
+ * so the two build side by side and neither shares a cache with another build.
+ */
+async function bundlePhone(platform: PhonePlatform, outDir: string): Promise<PhoneBundle | string> {
+  const name = PHONE_PLATFORMS[platform];
+  const cacheHome = join(tmpdir(), 'velmora-phone-bundles', platform);
+  mkdirSync(cacheHome, { recursive: true });
+  const command = `npx expo export --platform ${platform}`;
+  const result = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], root, {
+    env: { TMPDIR: cacheHome },
+    timeLimitMs: BUNDLE_TIME_LIMIT_MS,
+  });
+  if (result.code !== 0) {
+    const output = result.output.replace(ANSI_COLOURS, '').replace(MISSING_FIREBASE_FILES, '').trim();
+    return (
+      `the ${name} JavaScript does not bundle (${command}), so a release build for ${name} would fail. ` +
+      'A module that resolves only in the browser (a .web.ts file without a phone form, a browser-only package) ' +
+      `or a syntax Hermes refuses fails this way:\n${output.replace(/^/gm, '      ')}`
+    );
+  }
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const bundles = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
+  if (bundles.length !== 1) {
+    return `${command} wrote ${bundles.length} Hermes bytecode bundles for ${name}, not one (in ${dir})`;
+  }
+  const bytes = readFileSync(join(dir, bundles[0]));
+  if (!bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+    return `the ${name} bundle ${bundles[0]} is not Hermes bytecode`;
+  }
+  return { platform, bytes: bytes.length };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as AppJson;
@@ -519,9 +589,13 @@ async function main(): Promise<void> {
   for (const [file, text] of Object.entries(firebaseFiles)) writeFileSync(join(dir, file), text);
 
   const problems: string[] = [];
-  const [prebuild, versions] = await Promise.all([
+  const bundlesDir = join(dir, 'phone-bundles');
+  const [prebuild, versions, ...bundled] = await Promise.all([
     run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], dir),
     run('npx', ['expo', 'install', '--check'], root),
+    ...(Object.keys(PHONE_PLATFORMS) as PhonePlatform[]).map((platform) =>
+      bundlePhone(platform, join(bundlesDir, platform)),
+    ),
   ]);
   if (prebuild.code !== 0) {
     console.error(`expo prebuild failed (in ${dir}):\n${prebuild.output}`);
@@ -534,16 +608,23 @@ async function main(): Promise<void> {
   if (versions.code !== 0) {
     problems.push(`npx expo install --check: native library versions do not match this Expo SDK:\n${versions.output}`);
   }
+  const bundles: PhoneBundle[] = [];
+  for (const result of bundled) {
+    if (typeof result === 'string') problems.push(result);
+    else bundles.push(result);
+  }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (problems.length > 0) {
-    console.error(`Phone builds: ${problems.length} problem(s) in the generated projects (kept in ${dir}):`);
+    console.error(`Phone builds: ${problems.length} problem(s) in the generated projects and bundles (kept in ${dir}):`);
     for (const problem of problems) console.error(`  - ${problem}`);
     process.exit(1);
   }
   rmSync(dir, { recursive: true, force: true });
+  const sizes = bundles.map((bundle) => `${PHONE_PLATFORMS[bundle.platform]} ${(bundle.bytes / 1e6).toFixed(1)} MB`);
   console.log(
-    `Phone builds: Android and iOS projects generate cleanly with ${libraries.length} native libraries (${seconds} s)`,
+    `Phone builds: Android and iOS projects generate cleanly with ${libraries.length} native libraries, ` +
+      `and the JavaScript bundles as Hermes bytecode (${sizes.join(', ')}) (${seconds} s)`,
   );
 }
 

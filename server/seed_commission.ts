@@ -1,7 +1,7 @@
 // The fake store server's commission rows: one per order on which the
 // marketplace takes its share, each with its claim state. "Pending" and
 // "pending" rows can be claimed; "1" means a claim was accepted.
-import type { JsonRow } from './seed_orders';
+import { dayText, type JsonRow } from './seed_orders';
 
 export interface CommissionStore {
   id: number;
@@ -18,13 +18,16 @@ const ROWS: [status: string, total: string, method: string][] = [
   ['Rejected', '760', 'COD'],
 ];
 
+// The seeded rows' orders were placed on consecutive days from this one.
+const FIRST_ORDER_DAY = new Date(2024, 0, 10);
+
 /** The commission rows a store starts with; the first one is pending. */
 export function seedCommission(store: CommissionStore): JsonRow[] {
   return ROWS.map(([status, total, method], i) => ({
     com_id: store.id * 100 + i + 1,
     vendor_id: store.id,
     vendor_name: store.name,
-    order_date: `2024-01-${String(10 + i).padStart(2, '0')}`,
+    order_date: dayText(i, FIRST_ORDER_DAY),
     total_price: total,
     // The marketplace keeps ten per cent.
     comission_price: String(Number(total) / 10),

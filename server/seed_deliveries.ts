@@ -2,7 +2,7 @@
 // has partners (online and offline ones) and a history of completed orders in
 // the shape its store type's history sends them.
 import type { StoreType } from './seed';
-import { generatedOrders, type JsonRow, type OrderStore } from './seed_orders';
+import { dayText, generatedOrders, type JsonRow, type OrderStore } from './seed_orders';
 
 /** A delivery partner as the server keeps it and sends it, password and code included. */
 export interface PartnerRow {
@@ -61,13 +61,6 @@ export function seedPartners(vendorId: number): PartnerRow[] {
   }));
 }
 
-function pastDate(daysBack: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() - daysBack);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 // Charges and distance of the completed parcels: 40 over 3 km is 120.0, 2.5
 // over 3 km is 7.5, 40 over half a kilometre stays 40.0.
 const PARCEL_FIGURES: readonly [charges: string, distance: string][] = [
@@ -94,7 +87,7 @@ export function completedOrders(store: OrderStore, count: number): JsonRow[] {
         ...order,
         ...common,
         parcel_id: id,
-        pickup_date: pastDate(i + 1),
+        pickup_date: dayText(-(i + 1)),
         charges,
         distance,
         delivery_boy_id: partner.id,
@@ -107,7 +100,7 @@ export function completedOrders(store: OrderStore, count: number): JsonRow[] {
       ...order,
       ...common,
       order_id: id,
-      delivery_date: pastDate(i + 1),
+      delivery_date: dayText(-(i + 1)),
       delivery_boy_num: partner.phone,
     };
   });

@@ -2,6 +2,8 @@
 // day, in the shape its store type's order lists send them, and the photo
 // orders of the grocery and pharmacy stores. `generatedOrders()` makes any
 // number of them (the benchmark's long lists).
+import { addDays, format } from 'date-fns';
+
 import type { StoreType } from './seed';
 
 /** One order or photo order as the server sends it: a JSON object. */
@@ -16,11 +18,9 @@ export interface StoreOrders {
   photo: JsonRow[];
 }
 
-function isoDate(daysAhead: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + daysAhead);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The calendar day `days` after `from` (today unless given; back for a negative count): "2024-01-05". */
+export function dayText(days: number, from: Date = new Date()): string {
+  return format(addDays(from, days), 'yyyy-MM-dd');
 }
 
 const dayOffset = (day: OrderDay) => (day === 'today' ? 0 : 1);
@@ -100,7 +100,7 @@ function orderHead(vendorId: number, vendorName: string, day: OrderDay, i: numbe
     area_id: 3,
     order_id: orderId,
     user_id: customer.id,
-    delivery_date: isoDate(dayOffset(day)),
+    delivery_date: dayText(dayOffset(day)),
     user_name: customer.name,
     dboy_id: assigned ? 7 : 0,
     delivery_charge: String(delivery),
@@ -199,7 +199,7 @@ function parcelOrder(vendor: { id: number; name: string; phone: string; loc: str
     height: '20',
     width: '15',
     pickup_time: pick(SLOTS, i),
-    pickup_date: isoDate(dayOffset(day)),
+    pickup_date: dayText(dayOffset(day)),
     city_id: 1,
     charges: '40',
     distance: pick(PARCEL_DISTANCES, i),
@@ -244,7 +244,7 @@ function photoOrder(storeId: number, i: number): JsonRow {
     list_photo: `images/list/${storeId}-${i + 1}.jpg`,
     store_id: storeId,
     address_id: 700 + i,
-    delivery_date: isoDate(1),
+    delivery_date: dayText(1),
     processed: 0,
     reason: null,
     time_slot: pick(SLOTS, i + 1),

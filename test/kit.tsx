@@ -166,23 +166,40 @@ export interface HeldReplies {
   releaseAll(): Promise<void>;
 }
 
+interface HeldRequest {
+  go(): void;
+  drop(): void;
+}
+
+// Requests still held when a test ends are dropped, as a lost connection is,
+// so that none keeps its time limit running once the test is over.
+const heldLists = new Set<HeldRequest[]>();
+afterEach(() => {
+  for (const held of heldLists) held.splice(0).forEach((request) => request.drop());
+  heldLists.clear();
+});
+
 /** Requests of `operation` (the path after /api/, up to a "/") wait until released; others go straight through. */
 export function holdReplies(server: FakeServer, operation: string): HeldReplies {
   const direct = inProcessFetch(server.server);
-  const held: (() => void)[] = [];
+  const held: HeldRequest[] = [];
+  heldLists.add(held);
   const fetchLike: FetchLike = (input, init) => {
     const path = String(input).split('/api/')[1] ?? '';
     if (path !== operation && !path.startsWith(`${operation}/`)) return direct(input, init);
     return new Promise<Response>((resolve, reject) => {
-      const go = () => {
-        direct(input, init).then(resolve, reject);
+      const request: HeldRequest = {
+        go: () => {
+          direct(input, init).then(resolve, reject);
+        },
+        drop: () => reject(new TypeError('Network request failed')),
       };
-      held.push(go);
+      held.push(request);
       // A request given up while held (its time limit) fails as a real one does, and never reaches the server.
       init?.signal?.addEventListener(
         'abort',
         () => {
-          const at = held.indexOf(go);
+          const at = held.indexOf(request);
           if (at >= 0) held.splice(at, 1);
           reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
         },
@@ -196,11 +213,11 @@ export function holdReplies(server: FakeServer, operation: string): HeldReplies 
       return held.length;
     },
     async releaseOne() {
-      held.shift()?.();
+      held.shift()?.go();
       await settle();
     },
     async releaseAll() {
-      held.splice(0).forEach((go) => go());
+      held.splice(0).forEach((request) => request.go());
       await settle();
     },
   };

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { baseUrl, baseurl, deleteAddress, imageBaseUrl } from '../../src/core/baseurl/baseurl';
 import { attempt, del, get, postForm, postMultipart, type HttpReply } from '../../src/platform/http';
 import { setupFakeServer } from '../../test/fakeServer';
+import { holdReplies, settle } from '../../test/kit';
 import { op, raw } from '../registry';
 import { storeByPhone, storeOfType } from '../seed';
 
@@ -132,6 +133,25 @@ describe('canned replies', () => {
     await expect(
       attempt(async () => (await postMultipart(baseurl.storeprofile_edit, [['store_id', '1']])).body, 'failed'),
     ).resolves.toBe('failed');
+  });
+});
+
+describe('held replies', () => {
+  // The two tests run in turn: the first ends with its request still held.
+  let given: Promise<string>;
+
+  it('hold a request until released', async () => {
+    const gate = holdReplies(server, 'currency');
+    given = get(baseurl.currency).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await settle();
+    expect(gate.waiting).toBe(1);
+  });
+
+  it('drop one still held when its test ends, as a lost connection', async () => {
+    await expect(given).resolves.toBe('Network request failed');
   });
 });
 

@@ -1,7 +1,7 @@
 // The delivery dates of an order built from a photo: the strip of ten days
 // from today, and the few ways a date is written on the page and to the
 // server. All dates are local calendar days at midnight.
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
 
 /** How many days the date strip offers, today first. */
 export const STRIP_DAYS = 10;
@@ -12,9 +12,6 @@ export function stripDates(now: Date): Date[] {
   return Array.from({ length: STRIP_DAYS }, (_, i) => addDays(today, i));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const three = (n: number) => String(n).padStart(3, '0');
-
 /** The chip's text, English month names whatever the app's language: "05 Mar 2025". */
 export function chipText(date: Date): string {
   return format(date, 'dd MMM yyyy');
@@ -22,25 +19,22 @@ export function chipText(date: Date): string {
 
 /** The date written into the photo order while the page is open: "2025-03-5". */
 export function chosenDateText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${date.getDate()}`;
+  return format(date, 'yyyy-MM-d');
 }
 
 /** The date the slot request names: "5-03-2025". */
 export function slotRequestDate(date: Date): string {
-  return `${date.getDate()}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return format(date, 'd-MM-yyyy');
 }
 
 /** The date in the back-date alert: "5 - 3 - 2025". */
 export function alertDateText(date: Date): string {
-  return `${date.getDate()} - ${date.getMonth() + 1} - ${date.getFullYear()}`;
+  return format(date, 'd - M - yyyy');
 }
 
 /** The date the placing request sends: "2025-03-05 00:00:00.000" (always local midnight). */
 export function placingDateText(date: Date): string {
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${three(date.getMilliseconds())}`
-  );
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /**
@@ -51,18 +45,15 @@ export function placingDateText(date: Date): string {
  */
 export function readDeliveryDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?Z?)?$/.exec(value.trim());
+  const match = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?Z?)?$/.exec(value.trim());
   if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  // The time, if any, is left out: the day is read at local midnight.
+  const date = parse(match[1], 'yyyy-M-d', new Date());
+  return isValid(date) ? date : null;
 }
 
 /** Position of `day` among `dates` (same calendar day), or -1. */
 export function indexOfDay(dates: readonly Date[], day: Date | null): number {
   if (!day) return -1;
-  return dates.findIndex(
-    (d) => d.getFullYear() === day.getFullYear() && d.getMonth() === day.getMonth() && d.getDate() === day.getDate(),
-  );
+  return dates.findIndex((d) => isSameDay(d, day));
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { idle } from '../../../test/kit';
 import { attempt, postForm, setTransport } from '../../platform/http';
 import { EntryField, useTextController } from '../Components/entry_field';
 import { AppText } from '../Components/text';
@@ -12,7 +13,7 @@ import {
   showProgressDialog,
   useProgressDialog,
 } from '../Components/progress_dialog';
-import { AnimatedBottomBar } from '../UI/animated_bottom_bar';
+import { AnimatedBottomBar, BAR_ANIMATION_MS } from '../UI/animated_bottom_bar';
 
 const icon = { uri: 'icon.png' };
 const items = [
@@ -22,7 +23,7 @@ const items = [
 ];
 
 describe('AnimatedBottomBar', () => {
-  it('labels only the selected tab, starting with the first, and reports every tap', () => {
+  it('labels only the selected tab, starting with the first, and reports every tap', async () => {
     const taps: number[] = [];
     function Owner() {
       const [selected, setSelected] = React.useState(0);
@@ -49,6 +50,8 @@ describe('AnimatedBottomBar', () => {
     expect(taps).toEqual([1, 1]);
     const tablists = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist');
     expect(tablists).toHaveLength(1);
+    // The pills' animation draws its last frames inside the test, not after it.
+    await idle(BAR_ANIMATION_MS + 100);
   });
 });
 
