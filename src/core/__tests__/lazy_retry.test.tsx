@@ -93,8 +93,9 @@ it('wraps the loader once, and the next try of a file keeps its own query', () =
   expect(retryPath('/c.js#x', 2)).toBe('/c.js?retry=2#x');
 });
 
-it('a file that holds no screen of the name offers to try again instead of failing unseen', async () => {
-  await renderWithStore(lazyScreen(async () => ({ Other: () => null }), 'Later'));
+it('a file whose screen is missing when it runs (an import cycle) offers to try again instead of failing unseen', async () => {
+  const file: { Later?: () => null } = { Later: undefined };
+  await renderWithStore(lazyScreen(async () => file, 'Later'));
   await settle();
   expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
 });
