@@ -31,17 +31,13 @@ export interface HomeScreenConfig {
   name: string;
   /** Order, Product and Account, in the order of the tab bar. */
   pages: readonly [ComponentType, ComponentType, ComponentType];
-  /** Whether the currency reply's body is written to the log. */
-  logCurrencyBody: boolean;
-  /** Whether a failure of the Remote Config step of the update check is written to the log. */
-  logRemoteConfigFailure: boolean;
 }
 
 /** The currency lookup: stores the marketplace's currency sign under `curency`. Never rejects. */
-export async function getCurrency(logBody: boolean): Promise<void> {
+export async function getCurrency(): Promise<void> {
   try {
     const prefs = await openPrefs();
-    const outcome = await currencySign({ logBody });
+    const outcome = await currencySign();
     if (outcome.kind === 'sign') await prefs.write([['curency', outcome.sign]]);
   } catch (error) {
     log(`The currency sign was not stored: ${String(error)}`);
@@ -61,13 +57,13 @@ export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
 
     useEffect(() => {
       let live = true;
-      versionCheck({ logRemoteFailure: config.logRemoteConfigFailure }).then(
+      versionCheck().then(
         (newer) => {
           if (newer && live) setUpdateShown(true);
         },
         (error: unknown) => log(`Update check: ${String(error)}`),
       );
-      void getCurrency(config.logCurrencyBody);
+      void getCurrency();
       return () => {
         live = false;
       };
@@ -105,29 +101,21 @@ export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
 export const OrderItemAccount = makeHomeScreen({
   name: 'OrderItemAccount',
   pages: [OrderPage, ItemsPage, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: true,
 });
 
 export const OrderItemAccountRest = makeHomeScreen({
   name: 'OrderItemAccountRest',
   pages: [OrderPageRest, ItemsPageRest, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: true,
 });
 
 export const OrderItemAccountPharma = makeHomeScreen({
   name: 'OrderItemAccountPharma',
   pages: [OrderPagePharma, ItemsPagePharma, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: false,
 });
 
 export const OrderParcelItemAccount = makeHomeScreen({
   name: 'OrderParcelItemAccount',
   pages: [OrderPageParcel, ChargeCountryPage, AccountPage],
-  logCurrencyBody: false,
-  logRemoteConfigFailure: true,
 });
 
 const styles = StyleSheet.create({

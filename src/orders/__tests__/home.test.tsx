@@ -103,7 +103,7 @@ describe('the update check', () => {
   it.each([
     ['OrderItemAccount', true, OrderItemAccount],
     ['OrderItemAccountRest', true, OrderItemAccountRest],
-    ['OrderItemAccountPharma', false, OrderItemAccountPharma],
+    ['OrderItemAccountPharma', true, OrderItemAccountPharma],
     ['OrderParcelItemAccount', true, OrderParcelItemAccount],
   ])('%s without an announced version shows no dialog; logged: %p', async (_name, logged, Home) => {
     scriptRemoteConfig({ values: {} });
@@ -165,7 +165,7 @@ describe('the currency lookup', () => {
   ])('a reply with %s leaves curency %p', async (_what, stored, status, body) => {
     server.control.queueReply('currency', status, body);
     await openHome();
-    await waitFor(() => expect(logLines.some((line) => line.includes('/api/currency:'))).toBe(true));
+    await waitFor(() => expect(logLines.some((line) => line.startsWith('currency: '))).toBe(true));
     await settle();
     expect((await openPrefs()).read('curency')).toBe(stored);
   });
@@ -185,15 +185,19 @@ describe('the currency lookup', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('stores the seeded sign and logs the reply, except on the parcel home screen', async () => {
-    await openHome(OrderItemAccount);
-    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(1);
-    screen.unmount();
-    logLines = [];
-    server.control.clearRequests();
-    await openHome(OrderParcelItemAccount, 4);
-    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(0);
-    expect(logLines).toContain('currency sign: ₹');
+  it.each<[string, ComponentType, number]>([
+    ['grocery', OrderItemAccount, 1],
+    ['parcel', OrderParcelItemAccount, 4],
+  ])('the %s home screen stores the sign and logs the reply by status and length, never its body', async (_kind, Home, vendorId) => {
+    const body = JSON.stringify({ status: '1', message: 'Currency Symbol', data: [{ currency_sign: '$' }] });
+    server.control.queueReply('currency', 200, body);
+    await openHome(Home, vendorId);
+    expect(logLines.filter((line) => line.startsWith('currency: '))).toEqual([
+      `currency: HTTP 200, accepted, ${body.length} characters`,
+    ]);
+    expect(logLines.filter((line) => line.includes('Currency Symbol'))).toEqual([]);
+    expect(logLines).toContain('currency sign: $');
+    expect((await openPrefs()).read('curency')).toBe('$');
   });
 });
 
