@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/baseurl/baseurl';
+import { HOME_SCREENS } from '../../core/Routes/home_screens';
 import { openPrefs } from '../../core/UI/use_prefs';
 import { BAR_ANIMATION_MS } from '../../core/UI/animated_bottom_bar';
 import { setInstalledVersionForTests } from '../../platform/app_version';
@@ -14,15 +15,17 @@ import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
 import { freshStart, holdReplies, renderWithStore, settle } from '../../../test/kit';
 import { logout } from '../../account/OrderItemAccount/Account/logout';
-import {
-  OrderItemAccount,
-  OrderItemAccountPharma,
-  OrderItemAccountRest,
-  OrderParcelItemAccount,
-} from '../OrderItemAccount/order_item_account';
 import { compareVersions, versionParts } from '../version_check';
 
 const server = setupFakeServer();
+
+// The home screens as the route table opens them, with their Product and Account pages.
+const {
+  grocery: OrderItemAccount,
+  restaurant: OrderItemAccountRest,
+  pharmacy: OrderItemAccountPharma,
+  parcel: OrderParcelItemAccount,
+} = HOME_SCREENS;
 
 let logLines: string[] = [];
 let launched: string[] = [];
