@@ -1,13 +1,18 @@
-// Lint: Expo's rules, plus the app's own:
+// Lint: Expo's rules, plus the app's own, for .ts and .tsx files alike:
+// - no import cycle, dynamic imports included;
 // - screens draw text through AppText/AppTextInput, so the device's font
 //   size never changes it;
-// - the layers point inwards: screens (.tsx) reach the server through their
-//   services, never through the HTTP adapter; records are plain data, with
-//   neither React nor the phone's adapters; the adapters use no screen,
-//   route, language state or dialog of the app (the text component and the
-//   colours are the only drawing pieces they may use).
+// - the layers point inwards: every request goes through the judged
+//   requests (platform/judged), never the HTTP adapter itself, and screens
+//   reach them through their services; a subsystem imports only core,
+//   platform, records and itself; records are plain data, with neither React
+//   nor the phone's adapters; the adapters use no screen, route, language
+//   state or dialog of the app (the text component and the colours are the
+//   only drawing pieces they may use).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 const TEXT_COMPONENTS = {
   name: 'react-native',
@@ -15,10 +20,38 @@ const TEXT_COMPONENTS = {
   message: 'Use AppText / AppTextInput from src/core/Components/text.',
 };
 
-const NO_HTTP_IN_SCREENS = {
+const NO_HTTP = {
   group: ['**/platform/http', '**/platform/http.ts'],
+  message: 'Requests go through the judged requests (platform/judged), which log every reply by one rule.',
+};
+
+const NO_REQUESTS_IN_SCREENS = {
+  group: ['**/platform/judged', '**/platform/judged.ts'],
   message: 'Screens send requests through their service module, which returns typed outcomes.',
 };
+
+const SUBSYSTEMS = ['account', 'orders', 'catalogue', 'photo_orders', 'invoices'];
+
+/** A subsystem imports only core, platform, records and itself (its tests may open the others' screens). */
+const SUBSYSTEM_LAYERS = SUBSYSTEMS.map((subsystem) => ({
+  files: [`src/${subsystem}/**/*.{ts,tsx}`],
+  ignores: ['src/**/__tests__/**'],
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: `./src/${subsystem}`,
+            from: './src',
+            except: ['./core', './platform', './records', `./${subsystem}`],
+            message: `${subsystem} imports only core, platform, records and itself; what two subsystems share lives in core.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 function restricted(paths, patterns) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
@@ -28,6 +61,16 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // jest.mock factories must require their modules.
@@ -40,12 +83,18 @@ module.exports = defineConfig([
     rules: restricted([TEXT_COMPONENTS], []),
   },
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/Components/text.tsx', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: restricted([TEXT_COMPONENTS], [NO_HTTP_IN_SCREENS]),
+    rules: restricted([TEXT_COMPONENTS], [NO_HTTP]),
   },
   {
-    files: ['src/records/**/*.ts'],
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/Components/text.tsx', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: restricted([TEXT_COMPONENTS], [NO_HTTP, NO_REQUESTS_IN_SCREENS]),
+  },
+  ...SUBSYSTEM_LAYERS,
+  {
+    files: ['src/records/**/*.{ts,tsx}'],
     ignores: ['src/records/**/__tests__/**'],
     rules: restricted(
       [

@@ -16,7 +16,7 @@ const SCREEN_TEST = /[\\/]src[\\/].*\.test\.tsx$/;
 if (SCREEN_TEST.test(expect.getState().testPath ?? '')) {
   beforeAll(async () => {
     // Required here, after the test file has declared its module mocks.
-    const routes = await import('../src/core/Routes/routes');
+    const routes = await import('../src/core/Routes/loaders');
     await Promise.all([
       routes.loadOrders(),
       routes.loadAccount(),

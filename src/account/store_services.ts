@@ -2,15 +2,10 @@
 // hours, the support message and the terms and about texts. Each sends one
 // request, judges the reply by its own rule and never throws.
 import { baseurl } from '../core/baseurl/baseurl';
-import { attempt, postForm } from '../platform/http';
+import { vendorIdText } from '../core/store_server';
 import { getJudged, postFormJudged, postMultipartJudged } from '../platform/judged';
-import { errorText, log } from '../platform/log';
-import { decodeObject, isJsonObject, isOne, messageOf, ownValue, textOf } from '../records';
-
-/** The store's id as the forms send it: its decimal text, "null" when none is stored. */
-function idText(id: number | null): string {
-  return textOf(id);
-}
+import { log } from '../platform/log';
+import { isJsonObject, ownValue, textOf } from '../records';
 
 // ---- store logo ------------------------------------------------------------
 
@@ -27,7 +22,7 @@ export type LogoOutcome =
 export async function uploadLogo(storeId: number | null, fileUri: string): Promise<LogoOutcome> {
   const reply = await postMultipartJudged(
     baseurl.storeprofile_edit,
-    [['store_id', idText(storeId)]],
+    [['store_id', vendorIdText(storeId)]],
     { field: 'vendor_image', uri: fileUri },
     { status: 'text1', http: 'ignored' },
   );
@@ -46,7 +41,7 @@ export async function saveStoreTiming(vendorId: number | null, opening: string, 
   const reply = await postFormJudged(
     baseurl.store_timming,
     [
-      ['vendor_id', idText(vendorId)],
+      ['vendor_id', vendorIdText(vendorId)],
       ['opening_time', opening],
       ['closing_time', closing],
     ],
@@ -71,24 +66,18 @@ export type SupportOutcome =
  * sent again.
  */
 export async function sendSupport(userId: number | null, number: string, message: string): Promise<SupportOutcome> {
-  const url = baseurl.support;
-  let reply;
-  try {
-    reply = await postForm(url, [
-      ['user_id', idText(userId)],
+  const reply = await postFormJudged(
+    baseurl.support,
+    [
+      ['user_id', vendorIdText(userId)],
       ['user_number', number],
       ['message', message],
-    ]);
-  } catch (error) {
-    log(`${url}: ${errorText(error)}`);
-    return { kind: 'unsent' };
-  }
-  log(`${url}: HTTP ${reply.status}, ${reply.body.length} characters`);
-  if (reply.status !== 200) return { kind: 'refused' };
-  return attempt<SupportOutcome>(async () => {
-    const json = decodeObject(reply.body);
-    return isOne(ownValue(json, 'status')) ? { kind: 'sent', message: messageOf(json) } : { kind: 'refused' };
-  }, { kind: 'refused' });
+    ],
+    { status: 'either', http: 'judged' },
+  );
+  if (reply.kind === 'ok') return { kind: 'sent', message: reply.message };
+  // A reply that came and said no, or could not be read, is a refusal; no reply at all, unsent.
+  return reply.kind === 'failed' && !reply.replied ? { kind: 'unsent' } : { kind: 'refused' };
 }
 
 // ---- terms and about -------------------------------------------------------

@@ -10,7 +10,7 @@ import { useTexts, type AppLocalizations } from '../core/Locale/locales';
 import { useNavigator, useRouteArgs, type RouteArgsMap, type RouteName } from '../core/Routes/navigation';
 import { openPrefs } from '../core/UI/use_prefs';
 import { showToast } from '../platform/toast';
-import { vendorIdText } from '../orders/services';
+import { vendorIdText } from '../core/store_server';
 import { CategoryChoices, useCategoryChoice, type CategorySource } from './category_choice';
 import { FormPage, FormSection, ImageSection, PLACEHOLDER_IMAGE, usePickedImage, useSubmission } from './form_frame';
 import { submitCatalogueForm, type FormField } from './form_services';

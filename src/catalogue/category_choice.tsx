@@ -9,7 +9,7 @@ import { useTexts } from '../core/Locale/locales';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
 import { showToast } from '../platform/toast';
-import { vendorIdText } from '../orders/services';
+import { vendorIdText } from '../core/store_server';
 import { CategoryList, CategoryRestList, SubCategoryList } from '../records';
 import { LabelledChoice } from './form_frame';
 import { fieldText } from './form_values';

@@ -5,8 +5,7 @@
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
 import { rowsWithId } from '../core/readable_rows';
-import type { Field } from '../platform/http';
-import { postFormJudged, postMultipartJudged, type Judged, type ReplyRule } from '../platform/judged';
+import { postFormJudged, postMultipartJudged, type Field, type Judged, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
 import { CategoryList, CategoryRestList, SubCategoryList, ownValue, textOf } from '../records';
 

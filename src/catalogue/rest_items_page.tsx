@@ -32,8 +32,6 @@ export interface RestPageConfig {
   addTooltip(texts: AppLocalizations): string;
   /** Whether the "Add Addon" label is kept to one line. */
   addonLabelOneLine: boolean;
-  /** Whether the category and product replies go to the debug log. */
-  logListReplies: boolean;
 }
 
 function ActionPill({ label, onPress, oneLine = false, testID }: { label: string; onPress: () => void; oneLine?: boolean; testID: string }) {
@@ -185,12 +183,12 @@ export function makeRestItemsPage(config: RestPageConfig) {
   return makeProductListPage<RestProductArray>({
     name: config.name,
     async tabs(vendorId) {
-      const outcome = await restCategories(config.kind, vendorId, config.logListReplies);
+      const outcome = await restCategories(config.kind, vendorId);
       return outcome.kind === 'rows'
         ? { kind: 'rows', rows: outcome.rows.map((c) => ({ id: c.resturant_cat_id, label: textOf(c.cat_name) })) }
         : outcome;
     },
-    products: (vendorId, tabId) => restProducts(config.kind, vendorId, tabId, config.logListReplies),
+    products: (vendorId, tabId) => restProducts(config.kind, vendorId, tabId),
     keyOf: (p) => `p${textOf(p.product_id)}`,
     renderProduct: (product, context) => <RestCard product={product} config={config} context={context} />,
     separator: CARD_DIVIDER,

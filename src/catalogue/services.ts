@@ -6,8 +6,17 @@
 import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
 import { rowsWithId } from '../core/readable_rows';
-import { attempt, del, postForm, type Field, type HttpReply } from '../platform/http';
-import { judgeReply, postFormJudged, type Judged, type ReplyRule } from '../platform/judged';
+import { NO_ORDERS_MARKERS, vendorIdText } from '../core/store_server';
+import {
+  accepted,
+  deleteJudged,
+  postFormJudged,
+  postFormOwnRule,
+  refused,
+  type Field,
+  type Judged,
+  type ReplyRule,
+} from '../platform/judged';
 import { errorText, log } from '../platform/log';
 import {
   CategoryRestList,
@@ -16,9 +25,7 @@ import {
   ProductBean,
   RestProductArray,
   SubcategoryList,
-  decodeObject,
   isJsonObject,
-  isOne,
   ownValue,
   textOf,
   type JsonSource,
@@ -32,24 +39,11 @@ export type ChangeOutcome = { kind: 'done'; message: string | null } | { kind: '
 const NONE = { kind: 'none' } as const;
 const FAILED = { kind: 'failed' } as const;
 
-/** The store's id as the requests send it: its decimal text, "null" when none is stored. */
-export function vendorIdText(vendorId: number | null): string {
-  return vendorId == null ? 'null' : String(vendorId);
-}
-
 /** The exact reply text by which a restaurant or pharmacy category says it has no products. */
-export const NO_PRODUCTS_MARKER = '[{"order_details":"no orders found"}]';
+const NO_PRODUCTS_MARKER = NO_ORDERS_MARKERS[0];
 
-/** A list reply is logged by its operation, HTTP status and length, never whole (it may be megabytes). */
-function logListReply(url: string, reply: HttpReply): void {
-  log(`${url}: HTTP ${reply.status}, a reply of ${reply.body.length} characters`);
-}
-
-function httpFailed(url: string, reply: HttpReply): boolean {
-  if (reply.status === 200) return false;
-  log(`${url}: HTTP ${reply.status}`);
-  return true;
-}
+/** An enveloped list: HTTP 200 and `status` "1" as text or number. */
+const ENVELOPE_RULE: ReplyRule = { status: 'either', http: 'judged' };
 
 /**
  * An enveloped list: `status` "1" and a non-empty `data` array are rows; any
@@ -61,19 +55,19 @@ async function envelopeList<T>(
   fields: readonly Field[],
   idKey: string,
   read: (json: unknown) => T,
-  logBody: boolean,
 ): Promise<ListOutcome<T>> {
-  return attempt<ListOutcome<T>>(async () => {
-    const reply = await postForm(url, fields);
-    if (httpFailed(url, reply)) return FAILED;
-    if (logBody) logListReply(url, reply);
-    const json = decodeObject(reply.body);
-    if (!isOne(ownValue(json, 'status'))) return NONE;
-    const data = ownValue(json, 'data');
-    if (!Array.isArray(data)) throw new Error(`${url}: data is not a list`);
+  const judged = await postFormJudged(url, fields, ENVELOPE_RULE);
+  if (judged.kind === 'failed') return FAILED;
+  if (judged.kind === 'refused') return NONE;
+  try {
+    const data = ownValue(judged.json, 'data');
+    if (!Array.isArray(data)) throw new Error('data is not a list');
     const rows = rowsWithId(url, data, idKey).map(read);
     return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+  } catch (error) {
+    log(`${url}: ${errorText(error)}`);
+    return FAILED;
+  }
 }
 
 /**
@@ -81,7 +75,7 @@ async function envelopeList<T>(
  * is left out and logged, so the others still show.
  */
 function readProducts<T>(url: string, json: unknown, read: (element: JsonSource) => T): T[] {
-  if (!Array.isArray(json)) throw new Error(`${url}: expected a list of products`);
+  if (!Array.isArray(json)) throw new Error('expected a list of products');
   const rows: T[] = [];
   json.forEach((element: unknown, i) => {
     try {
@@ -103,7 +97,6 @@ export function grocerySubcategories(vendorId: number | null): Promise<ListOutco
     [['vendor_id', vendorIdText(vendorId)]],
     'subcat_id',
     SubcategoryList.fromJson,
-    true,
   );
 }
 
@@ -119,16 +112,19 @@ export async function groceryProducts(
   subcatId: unknown,
 ): Promise<ListOutcome<ProductBean>> {
   const url = baseurl.store_subcategoryproduct;
-  return attempt<ListOutcome<ProductBean>>(async () => {
-    const reply = await postForm(url, [
+  return postFormOwnRule<ListOutcome<ProductBean>>(
+    url,
+    [
       ['vendor_id', vendorIdText(vendorId)],
       ['subcat_id', textOf(subcatId)],
-    ]);
-    logListReply(url, reply);
-    if (httpFailed(url, reply)) return FAILED;
-    const rows = readProducts(url, JSON.parse(reply.body), readGroceryProduct);
-    return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+    ],
+    (reply) => {
+      if (reply.status !== 200) return refused(FAILED);
+      const rows = readProducts(url, JSON.parse(reply.body), readGroceryProduct);
+      return accepted(rows.length ? { kind: 'rows', rows } : NONE);
+    },
+    FAILED,
+  );
 }
 
 /** Deletions and the charge forms: HTTP 200 and a JSON object whose `status` is the text "1". */
@@ -147,14 +143,18 @@ function postChange(url: string, fields: readonly Field[]): Promise<ChangeOutcom
  * variants (`store_deleteproduct`): an HTTP DELETE with the id as one encoded
  * path segment.
  */
-export function deleteGrocery(
+export async function deleteGrocery(
   endpoint: 'store_deletevariant' | 'store_deleteproduct',
   id: unknown,
 ): Promise<ChangeOutcome> {
-  return attempt<ChangeOutcome>(async () => {
-    const reply = await del(deleteAddress(endpoint, id));
-    return changeOutcome(judgeReply(endpoint, reply, CHANGE_RULE));
-  }, FAILED);
+  let url: string;
+  try {
+    url = deleteAddress(endpoint, id);
+  } catch (error) {
+    log(`${endpoint}: ${errorText(error)}`);
+    return FAILED;
+  }
+  return changeOutcome(await deleteJudged(url, CHANGE_RULE));
 }
 
 // ---- restaurant and pharmacy -------------------------------------------------------
@@ -179,17 +179,12 @@ const REST_ENDPOINTS = {
 } as const;
 
 /** The categories of a restaurant or pharmacy, one per tab. */
-export function restCategories(
-  kind: RestKind,
-  vendorId: number | null,
-  logBody: boolean,
-): Promise<ListOutcome<CategoryRestList>> {
+export function restCategories(kind: RestKind, vendorId: number | null): Promise<ListOutcome<CategoryRestList>> {
   return envelopeList(
     baseurl[REST_ENDPOINTS[kind].category],
     [['vendor_id', vendorIdText(vendorId)]],
     'resturant_cat_id',
     CategoryRestList.fromJson,
-    logBody,
   );
 }
 
@@ -201,20 +196,22 @@ export async function restProducts(
   kind: RestKind,
   vendorId: number | null,
   catId: unknown,
-  logBody: boolean,
 ): Promise<ListOutcome<RestProductArray>> {
   const url = baseurl[REST_ENDPOINTS[kind].product];
-  return attempt<ListOutcome<RestProductArray>>(async () => {
-    const reply = await postForm(url, [
+  return postFormOwnRule<ListOutcome<RestProductArray>>(
+    url,
+    [
       ['vendor_id', vendorIdText(vendorId)],
       ['subcat_id', textOf(catId)],
-    ]);
-    if (logBody) logListReply(url, reply);
-    if (httpFailed(url, reply)) return FAILED;
-    if (reply.body === NO_PRODUCTS_MARKER) return NONE;
-    const rows = readProducts(url, JSON.parse(reply.body), RestProductArray.fromJson);
-    return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+    ],
+    (reply) => {
+      if (reply.status !== 200) return refused(FAILED);
+      if (reply.body === NO_PRODUCTS_MARKER) return accepted(NONE);
+      const rows = readProducts(url, JSON.parse(reply.body), RestProductArray.fromJson);
+      return accepted(rows.length ? { kind: 'rows', rows } : NONE);
+    },
+    FAILED,
+  );
 }
 
 export type RestDeletion = 'variant' | 'product' | 'addon';
@@ -236,7 +233,7 @@ export function deleteRest(kind: RestKind, what: RestDeletion, id: unknown): Pro
 
 /** The parcel service's cities. */
 export function parcelCities(vendorId: number | null): Promise<ListOutcome<City>> {
-  return envelopeList(baseurl.parcel_city, [['vendor_id', vendorIdText(vendorId)]], 'city_id', City.fromJson, false);
+  return envelopeList(baseurl.parcel_city, [['vendor_id', vendorIdText(vendorId)]], 'city_id', City.fromJson);
 }
 
 /** The parcel service's delivery charges, one per city. */
@@ -246,7 +243,6 @@ export function parcelCharges(vendorId: number | null): Promise<ListOutcome<Char
     [['vendor_id', vendorIdText(vendorId)]],
     'charge_id',
     ChargeListBean.fromJson,
-    true,
   );
 }
 

@@ -14,8 +14,7 @@ import { AppText } from './Components/text';
 import { PhoneNumber_New } from '../account/Auth/MobileNumber/UI/phone_number';
 import { AppFrame } from './app_frame';
 import { storeKindOf, type StoreKind } from './store_types';
-import { lazyScreen } from './Routes/lazy';
-import { loadOrders } from './Routes/routes';
+import { HOME_SCREENS } from './Routes/home_screens';
 
 function makeRoot(name: string, home: ComponentType): ComponentType {
   function Root() {
@@ -27,10 +26,10 @@ function makeRoot(name: string, home: ComponentType): ComponentType {
 
 export const VelmoraManger = makeRoot('VelmoraManger', PhoneNumber_New);
 // The signed-in roots' first screens load with the order side's code.
-export const VelmoraMangerHome = makeRoot('VelmoraMangerHome', lazyScreen(loadOrders, 'OrderItemAccount'));
-export const VelmoraMangerHomeRest = makeRoot('VelmoraMangerHomeRest', lazyScreen(loadOrders, 'OrderItemAccountRest'));
-export const VelmoraMangerHomePharma = makeRoot('VelmoraMangerHomePharma', lazyScreen(loadOrders, 'OrderItemAccountPharma'));
-export const VelmoraMangerHomeParcel = makeRoot('VelmoraMangerHomeParcel', lazyScreen(loadOrders, 'OrderParcelItemAccount'));
+export const VelmoraMangerHome = makeRoot('VelmoraMangerHome', HOME_SCREENS.grocery);
+export const VelmoraMangerHomeRest = makeRoot('VelmoraMangerHomeRest', HOME_SCREENS.restaurant);
+export const VelmoraMangerHomePharma = makeRoot('VelmoraMangerHomePharma', HOME_SCREENS.pharmacy);
+export const VelmoraMangerHomeParcel = makeRoot('VelmoraMangerHomeParcel', HOME_SCREENS.parcel);
 
 const HOME_ROOTS: Readonly<Record<StoreKind, ComponentType>> = {
   grocery: VelmoraMangerHome,

@@ -6,7 +6,7 @@ import { rowsWithId } from '../core/readable_rows';
 import { postFormJudged, type ReplyRule } from '../platform/judged';
 import { errorText, log } from '../platform/log';
 import { DeliveryBoyList, ownValue, textOf, type Json } from '../records';
-import { vendorIdText } from './services';
+import { vendorIdText } from '../core/store_server';
 
 /** Both operations succeed only with HTTP 200 and `status` the text "1". */
 const RULE: ReplyRule = { status: 'text1', http: 'judged' };

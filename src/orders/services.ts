@@ -4,7 +4,16 @@
 // dropped connection, a body that is not JSON or a record that cannot be read
 // is `failed`, never an exception.
 import { baseurl } from '../core/baseurl/baseurl';
-import { attempt, get, postForm, type HttpReply } from '../platform/http';
+import { noOrdersListRule, vendorIdText } from '../core/store_server';
+import {
+  accepted,
+  getOwnRule,
+  postFormJudged,
+  postFormOwnRule,
+  refused,
+  type Judged,
+  type ReplyRule,
+} from '../platform/judged';
 import { log } from '../platform/log';
 import {
   COImageDataBean,
@@ -12,7 +21,6 @@ import {
   TodayOrderDetails,
   TodayOrderParcel,
   TodayOrderRestaurant,
-  decodeObject,
   isJsonObject,
   messageOf,
   ownValue,
@@ -25,28 +33,6 @@ export type { ListOutcome } from '../core/list_outcome';
 
 const NONE = { kind: 'none' } as const;
 const FAILED = { kind: 'failed' } as const;
-
-/** The two texts by which the server says a day has no orders. */
-export const NO_ORDERS_MARKERS = [
-  '[{"order_details":"no orders found"}]',
-  '[{"no_order":"no orders found"}]',
-] as const;
-
-/** Whether a reply text holds one of the markers, anywhere (exact characters, no spaces). */
-export function hasNoOrdersMarker(body: string): boolean {
-  return NO_ORDERS_MARKERS.some((marker) => body.includes(marker));
-}
-
-/** The store's id as the requests send it: its decimal text, "null" when none is stored. */
-export function vendorIdText(vendorId: number | null): string {
-  return vendorId == null ? 'null' : String(vendorId);
-}
-
-function refused(url: string, reply: HttpReply): boolean {
-  if (reply.status === 200) return false;
-  log(`${url}: HTTP ${reply.status}`);
-  return true;
-}
 
 /**
  * Some servers say "no orders" with an envelope instead of a marker: a JSON
@@ -69,20 +55,17 @@ export async function orderList<T>(
   vendorId: number | null,
   read: (json: unknown) => T,
 ): Promise<ListOutcome<T>> {
-  return attempt<ListOutcome<T>>(async () => {
-    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
-    if (refused(url, reply)) return FAILED;
-    if (hasNoOrdersMarker(reply.body)) return NONE;
-    const json: unknown = JSON.parse(reply.body);
-    if (saysNoOrders(json)) {
-      log(`${url}: no orders`);
-      return NONE;
-    }
-    if (!Array.isArray(json)) throw new Error(`${url}: expected a list of orders`);
-    const rows = json.map(read);
-    log(`${url}: ${rows.length} orders`);
-    return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+  return postFormOwnRule(
+    url,
+    [['vendor_id', vendorIdText(vendorId)]],
+    noOrdersListRule((body) => {
+      const json: unknown = JSON.parse(body);
+      if (saysNoOrders(json)) return null;
+      if (!Array.isArray(json)) throw new Error('expected a list of orders');
+      return json.map(read);
+    }),
+    FAILED,
+  );
 }
 
 /** Today's orders of a grocery store. */
@@ -133,26 +116,18 @@ export async function photoOrders(
   vendorId: number | null,
   { bareEmptyListIsNone = false }: PhotoOrderOptions = {},
 ): Promise<ListOutcome<COImageDataBean>> {
-  const url = baseurl.venodr_image_order;
-  return attempt<ListOutcome<COImageDataBean>>(async () => {
-    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
-    if (refused(url, reply)) return FAILED;
-    if (hasNoOrdersMarker(reply.body)) return NONE;
-    if (bareEmptyListIsNone && reply.body.trim() === '[]') return NONE;
-    const rows = [...OrderImageBean.fromJson(JSON.parse(reply.body)).Data];
-    log(`${url}: ${rows.length} photo orders`);
-    return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+  return postFormOwnRule(
+    baseurl.venodr_image_order,
+    [['vendor_id', vendorIdText(vendorId)]],
+    noOrdersListRule((body) =>
+      bareEmptyListIsNone && body.trim() === '[]' ? null : OrderImageBean.fromJson(JSON.parse(body)).Data,
+    ),
+    FAILED,
+  );
 }
 
 /** The server's answer about the store's status: online true/false, or null when it names none. */
 export type StatusOutcome = { kind: 'answered'; online: boolean | null; message: string | null } | { kind: 'failed' };
-
-function jsonObjectReply(url: string, reply: HttpReply): { readonly [key: string]: unknown } {
-  const json = decodeObject(reply.body);
-  log(`${url}: ${reply.body}`);
-  return json;
-}
 
 const ONLINE_TEXTS: Readonly<Record<string, boolean>> = {
   on: true,
@@ -170,24 +145,29 @@ const ONLINE_TEXTS: Readonly<Record<string, boolean>> = {
  * `status` says.
  */
 export async function currentStoreStatus(vendorId: number | null): Promise<StatusOutcome> {
-  const url = baseurl.store_current_status;
-  return attempt<StatusOutcome>(async () => {
-    const reply = await postForm(url, [['vendor_id', vendorIdText(vendorId)]]);
-    if (refused(url, reply) || !reply.body) return FAILED;
-    const json = jsonObjectReply(url, reply);
-    let online: boolean | null = null;
-    if (ownValue(json, 'status') === 1) {
-      const data = ownValue(json, 'data');
-      if (!Array.isArray(data) || data.length === 0) throw new Error(`${url}: no status in the reply`);
-      const first: unknown = data[0];
-      const named = isJsonObject(first) ? ownValue(first, 'online_status') : undefined;
-      if (typeof named === 'string' && Object.prototype.hasOwnProperty.call(ONLINE_TEXTS, named)) {
-        online = ONLINE_TEXTS[named];
-      }
+  const judged = await postFormJudged(baseurl.store_current_status, [['vendor_id', vendorIdText(vendorId)]], {
+    status: 'number1',
+    http: 'judged',
+  });
+  if (judged.kind === 'failed') return FAILED;
+  let online: boolean | null = null;
+  if (judged.kind === 'ok') {
+    const data = ownValue(judged.json, 'data');
+    if (!Array.isArray(data) || data.length === 0) {
+      log('store_current_status: no status in the reply');
+      return FAILED;
     }
-    return { kind: 'answered', online, message: messageOf(json) };
-  }, FAILED);
+    const first: unknown = data[0];
+    const named = isJsonObject(first) ? ownValue(first, 'online_status') : undefined;
+    if (typeof named === 'string' && Object.prototype.hasOwnProperty.call(ONLINE_TEXTS, named)) {
+      online = ONLINE_TEXTS[named];
+    }
+  }
+  return { kind: 'answered', online, message: messageOf(judged.json) };
 }
+
+/** The switch's reply is read by its `Status` whatever its `status` says; the log tells the latter. */
+const SWITCH_RULE: ReplyRule = { status: 'either', http: 'judged' };
 
 /**
  * Asks the server to put the store online ("on") or offline ("off"). The
@@ -195,18 +175,18 @@ export async function currentStoreStatus(vendorId: number | null): Promise<Statu
  * the reply's `status` says.
  */
 export async function switchStoreStatus(vendorId: number | null, status: 'on' | 'off'): Promise<StatusOutcome> {
-  const url = baseurl.store_status;
-  return attempt<StatusOutcome>(async () => {
-    const reply = await postForm(url, [
+  const judged: Judged = await postFormJudged(
+    baseurl.store_status,
+    [
       ['vendor_id', vendorIdText(vendorId)],
       ['status', status],
-    ]);
-    if (refused(url, reply) || !reply.body) return FAILED;
-    const json = jsonObjectReply(url, reply);
-    const named = textOf(ownValue(json, 'Status')).toUpperCase();
-    const online = named === 'ON' ? true : named === 'OFF' ? false : null;
-    return { kind: 'answered', online, message: messageOf(json) };
-  }, FAILED);
+    ],
+    SWITCH_RULE,
+  );
+  if (judged.kind === 'failed') return FAILED;
+  const named = textOf(ownValue(judged.json, 'Status')).toUpperCase();
+  const online = named === 'ON' ? true : named === 'OFF' ? false : null;
+  return { kind: 'answered', online, message: messageOf(judged.json) };
 }
 
 export type CurrencyOutcome = { kind: 'sign'; sign: string } | { kind: 'none' } | { kind: 'failed' };
@@ -216,26 +196,27 @@ export type CurrencyOutcome = { kind: 'sign'; sign: string } | { kind: 'none' } 
  * `data` when `status` is the text "1". The body is decoded before the HTTP
  * status is looked at, so an HTML error page is a failure.
  */
-export async function currencySign({ logBody }: { logBody: boolean }): Promise<CurrencyOutcome> {
-  const url = baseurl.currency;
-  return attempt<CurrencyOutcome>(async () => {
-    const reply = await get(url);
-    if (logBody) log(`${url}: ${reply.body}`);
-    const json: unknown = JSON.parse(reply.body);
-    if (reply.status !== 200) return NONE;
-    if (!isJsonObject(json) || ownValue(json, 'status') !== '1') return NONE;
-    const data = ownValue(json, 'data');
-    if (!Array.isArray(data) || data.length === 0) throw new Error(`${url}: no currency in the reply`);
-    const first: unknown = data[0];
-    if (!isJsonObject(first)) throw new Error(`${url}: the currency is not an object`);
-    const value = ownValue(first, 'currency_sign');
-    // No sign at all leaves the stored one; "null" is no currency.
-    if (value == null) {
-      log('currency sign: none');
-      return NONE;
-    }
-    const sign = textOf(value);
-    log(`currency sign: ${sign}`);
-    return { kind: 'sign', sign };
-  }, FAILED);
+export function currencySign(): Promise<CurrencyOutcome> {
+  return getOwnRule<CurrencyOutcome>(
+    baseurl.currency,
+    (reply) => {
+      const json: unknown = JSON.parse(reply.body);
+      if (reply.status !== 200) return refused(NONE);
+      if (!isJsonObject(json) || ownValue(json, 'status') !== '1') return refused(NONE);
+      const data = ownValue(json, 'data');
+      if (!Array.isArray(data) || data.length === 0) throw new Error('no currency in the reply');
+      const first: unknown = data[0];
+      if (!isJsonObject(first)) throw new Error('the currency is not an object');
+      const value = ownValue(first, 'currency_sign');
+      // No sign at all leaves the stored one; "null" is no currency.
+      if (value == null) {
+        log('currency sign: none');
+        return accepted(NONE);
+      }
+      const sign = textOf(value);
+      log(`currency sign: ${sign}`);
+      return accepted({ kind: 'sign', sign });
+    },
+    FAILED,
+  );
 }

@@ -23,17 +23,12 @@ export function compareVersions(a: readonly number[], b: readonly number[]): num
   return 0;
 }
 
-export interface VersionCheckOptions {
-  /** Whether a failure of the Remote Config step is written to the log. */
-  logRemoteFailure: boolean;
-}
-
 /**
  * True when a newer version is announced. An installed version that cannot
  * be read, or a missing Firebase app, rejects (the caller logs it); a failed
  * fetch or an announced text that is not a version gives false.
  */
-export async function versionCheck({ logRemoteFailure }: VersionCheckOptions): Promise<boolean> {
+export async function versionCheck(): Promise<boolean> {
   const installed = versionParts(installedVersion());
   const config = remoteConfig();
   try {
@@ -41,7 +36,7 @@ export async function versionCheck({ logRemoteFailure }: VersionCheckOptions): P
     const announced = versionParts(config.getString(LATEST_VERSION_KEY));
     return compareVersions(announced, installed) > 0;
   } catch (error) {
-    if (logRemoteFailure) log(`Update check failed: ${String(error)}`);
+    log(`Update check failed: ${String(error)}`);
     return false;
   }
 }

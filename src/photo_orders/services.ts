@@ -6,12 +6,11 @@
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
 import { textRows } from '../core/readable_rows';
+import { noOrdersListRule, vendorIdText } from '../core/store_server';
 import { storeKindOf } from '../core/store_types';
-import { attempt, postForm, type Field, type HttpReply } from '../platform/http';
-import { postFormJudged, type ReplyRule } from '../platform/judged';
+import { postFormJudged, postFormOwnRule, type Field, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
 import { ProductB, ownValue, type ProductNameList } from '../records';
-import { hasNoOrdersMarker, vendorIdText } from '../orders/services';
 
 /** The two store types that build orders from photos. */
 export type PhotoStore = 'grocery' | 'pharmacy';
@@ -21,12 +20,6 @@ export function photoStoreOf(uiType: string | null): PhotoStore {
   return storeKindOf(uiType) === 'pharmacy' ? 'pharmacy' : 'grocery';
 }
 
-function noted(url: string, reply: HttpReply): HttpReply {
-  log(`${url}: HTTP ${reply.status}, ${reply.body.length} characters`);
-  return reply;
-}
-
-const NONE = { kind: 'none' } as const;
 const FAILED = { kind: 'failed' } as const;
 
 /**
@@ -37,13 +30,12 @@ const FAILED = { kind: 'failed' } as const;
  */
 export function offeredProducts(store: PhotoStore, vendorId: number | null): Promise<ListOutcome<ProductNameList>> {
   const url = store === 'pharmacy' ? baseurl.pharmacy_allproducts : baseurl.store_allproduct;
-  return attempt<ListOutcome<ProductNameList>>(async () => {
-    const reply = noted(url, await postForm(url, [['vendor_id', vendorIdText(vendorId)]]));
-    if (reply.status !== 200) return FAILED;
-    if (hasNoOrdersMarker(reply.body)) return NONE;
-    const rows = [...ProductB.fromJson(JSON.parse(reply.body)).data];
-    return rows.length ? { kind: 'rows', rows } : NONE;
-  }, FAILED);
+  return postFormOwnRule<ListOutcome<ProductNameList>>(
+    url,
+    [['vendor_id', vendorIdText(vendorId)]],
+    noOrdersListRule((body) => ProductB.fromJson(JSON.parse(body)).data),
+    FAILED,
+  );
 }
 
 export type SlotsOutcome =

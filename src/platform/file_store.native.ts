@@ -1,5 +1,5 @@
 // The phone's documents folder, through expo-file-system.
-import { checkName, type FileStore } from './files';
+import { checkName, type FileStore } from './document_store';
 
 type FileSystem = typeof import('expo-file-system');
 

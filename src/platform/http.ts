@@ -1,7 +1,8 @@
-// The HTTP layer every screen's requests go through. It adds no retry, no
-// cookie and no header of its own; every request has a time limit, past
-// which it fails as a dropped connection does. A dropped connection rejects
-// the promise, and callers turn that into a failed outcome (see `attempt`).
+// The HTTP layer under the judged requests (judged.ts), the one way the app
+// sends a request. It adds no retry, no cookie and no header of its own;
+// every request has a time limit, past which it fails as a dropped
+// connection does. A dropped connection rejects the promise, and the judged
+// requests turn that into a failed outcome.
 import { Platform } from 'react-native';
 
 import { errorText, log } from './log';

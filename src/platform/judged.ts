@@ -1,18 +1,29 @@
-// Requests whose reply is a JSON object with a `status` that tells success.
-// Each service declares its reply rule once, next to its fields:
+// Every request of the app goes through here, and every reply is logged by
+// one rule: its operation, HTTP status, accepted or refused, and the body's
+// length; never the body (order lists hold customers' names, phones and
+// addresses; sign-in replies hold a profile and a password).
+//
+// Most replies are a JSON object whose `status` tells success. Each service
+// declares its reply rule once, next to its fields:
 //
 //   const rule = { status: 'text1', http: 'ignored' } as const;
 //   const judged = await postFormJudged(baseurl.send_request, [['cart_id', id]], rule);
 //   if (judged.kind === 'ok') ...
 //
+// The few replies read by a rule of their own (a bare list, a "no orders"
+// marker) go through `postFormOwnRule` / `getOwnRule`, whose reader says
+// what the reply gives and whether it was accepted.
+//
 // Nothing here throws: a dropped connection, a body that is not JSON or not
 // an object (and, when the HTTP status is judged, any status but 200) is
-// `failed`. Reply bodies never reach the log, since they can hold secrets.
+// `failed`; so is a reply that an own rule's reader throws on.
 import type { JsonSource } from '../records/record';
 import { isJsonObject, ownValue } from '../records/json';
 import { messageOf } from '../records/reply';
 import { errorText, log } from './log';
-import { get, postForm, postMultipart, type Field, type HttpReply } from './http';
+import { del, get, postForm, postMultipart, type Field, type HttpReply } from './http';
+
+export type { Field, HttpReply } from './http';
 
 /** How `status` must read for success: the text "1", the number 1, or either. */
 export type StatusRule = 'text1' | 'number1' | 'either';
@@ -26,7 +37,8 @@ export interface ReplyRule {
 export type Judged =
   | { kind: 'ok'; json: JsonSource; message: string | null }
   | { kind: 'refused'; json: JsonSource; message: string | null }
-  | { kind: 'failed' };
+  /** `replied`: a reply came and could not be taken; false when none came at all. */
+  | { kind: 'failed'; replied: boolean };
 
 /** A picked file for a multipart upload: the form field that carries it and where it is. */
 export interface UploadFile {
@@ -45,44 +57,56 @@ export function statusPasses(rule: StatusRule, status: unknown): boolean {
   }
 }
 
+/** The operation's name for the log: the address's first step after "/api/". */
+function operationOf(url: string): string {
+  const at = url.indexOf('/api/');
+  return at >= 0 ? url.slice(at + 5).split(/[/?#]/)[0] : url;
+}
+
+/** The one log line of a reply; `why` names a refusal's reason by kind, never by content. */
+function logReply(what: string, reply: HttpReply, accepted: boolean, why?: string): void {
+  const verdict = accepted ? 'accepted' : 'refused';
+  log(`${what}: HTTP ${reply.status}, ${verdict}, ${reply.body.length} characters${why ? ` (${why})` : ''}`);
+}
+
+const UNREAD: Judged = { kind: 'failed', replied: true };
+
 /** Judges a reply by its HTTP status (when the rule says so) and the `status` of its JSON object. */
-export function judgeReply(what: string, reply: HttpReply, rule: ReplyRule): Judged {
+function judgeReply(what: string, reply: HttpReply, rule: ReplyRule): Judged {
   if (rule.http === 'judged' && reply.status !== 200) {
-    log(`${what}: HTTP ${reply.status}`);
-    return { kind: 'failed' };
+    logReply(what, reply, false);
+    return UNREAD;
   }
   let json: unknown;
   try {
     json = JSON.parse(reply.body);
   } catch {
-    log(`${what}: HTTP ${reply.status}, a reply of ${reply.body.length} characters that is not JSON`);
-    return { kind: 'failed' };
+    logReply(what, reply, false, 'not JSON');
+    return UNREAD;
   }
   if (!isJsonObject(json)) {
-    log(`${what}: HTTP ${reply.status}, a JSON reply that is not an object`);
-    return { kind: 'failed' };
+    logReply(what, reply, false, 'not a JSON object');
+    return UNREAD;
   }
   const ok = statusPasses(rule.status, ownValue(json, 'status'));
-  log(`${what}: HTTP ${reply.status}, ${ok ? 'accepted' : 'refused'}`);
+  logReply(what, reply, ok);
   return { kind: ok ? 'ok' : 'refused', json, message: messageOf(json) };
 }
 
-/** The operation's name for the log: the address after "/api/". */
-function operationOf(url: string): string {
-  const at = url.indexOf('/api/');
-  return at >= 0 ? url.slice(at + 5) : url;
+/** The reply, or null (logged) when the request brought none. */
+async function replyTo(what: string, request: () => Promise<HttpReply>): Promise<HttpReply | null> {
+  try {
+    return await request();
+  } catch (error) {
+    log(`${what}: no reply, ${errorText(error)}`);
+    return null;
+  }
 }
 
 async function judged(url: string, request: () => Promise<HttpReply>, rule: ReplyRule): Promise<Judged> {
   const what = operationOf(url);
-  let reply: HttpReply;
-  try {
-    reply = await request();
-  } catch (error) {
-    log(`${what}: ${errorText(error)}`);
-    return { kind: 'failed' };
-  }
-  return judgeReply(what, reply, rule);
+  const reply = await replyTo(what, request);
+  return reply ? judgeReply(what, reply, rule) : { kind: 'failed', replied: false };
 }
 
 export function postFormJudged(url: string, fields: readonly Field[], rule: ReplyRule): Promise<Judged> {
@@ -91,6 +115,54 @@ export function postFormJudged(url: string, fields: readonly Field[], rule: Repl
 
 export function getJudged(url: string, rule: ReplyRule): Promise<Judged> {
   return judged(url, () => get(url), rule);
+}
+
+export function deleteJudged(url: string, rule: ReplyRule): Promise<Judged> {
+  return judged(url, () => del(url), rule);
+}
+
+// ---- replies read by a rule of their own ------------------------------------
+
+/** What an own rule made of a reply: the outcome, and whether the reply was accepted. */
+export interface Verdict<T> {
+  accepted: boolean;
+  outcome: T;
+}
+
+export function accepted<T>(outcome: T): Verdict<T> {
+  return { accepted: true, outcome };
+}
+
+export function refused<T>(outcome: T): Verdict<T> {
+  return { accepted: false, outcome };
+}
+
+/** Reads a reply by its operation's own rule; `failed` when none came or `read` threw. */
+export type OwnRule<T> = (reply: HttpReply) => Verdict<T>;
+
+async function ownRule<T>(url: string, request: () => Promise<HttpReply>, read: OwnRule<T>, failed: T): Promise<T> {
+  const what = operationOf(url);
+  const reply = await replyTo(what, request);
+  if (!reply) return failed;
+  let verdict: Verdict<T>;
+  try {
+    verdict = read(reply);
+  } catch (error) {
+    logReply(what, reply, false, errorText(error));
+    return failed;
+  }
+  logReply(what, reply, verdict.accepted);
+  return verdict.outcome;
+}
+
+/** A form POST whose reply `read` judges: a bare list, a marker, a status under another key. */
+export function postFormOwnRule<T>(url: string, fields: readonly Field[], read: OwnRule<T>, failed: T): Promise<T> {
+  return ownRule(url, () => postForm(url, fields), read, failed);
+}
+
+/** A GET whose reply `read` judges. */
+export function getOwnRule<T>(url: string, read: OwnRule<T>, failed: T): Promise<T> {
+  return ownRule(url, () => get(url), read, failed);
 }
 
 /** The file name a picked path travels under: what follows its last "/" (the whole path without one). */

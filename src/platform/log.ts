@@ -1,13 +1,16 @@
-// The debug log: plain lines, no levels. Secrets (sign-in replies, one-time
-// codes, passwords, messaging tokens) are never passed here.
+// The debug log: plain lines, no levels, written in development builds only
+// (a release build writes nothing). Secrets (sign-in replies, one-time codes,
+// passwords, messaging tokens) are never passed here, nor reply bodies.
 type Sink = (line: string) => void;
+
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
 
 let sink: Sink = (line) => {
   if (process.env.NODE_ENV !== 'test') console.log(line);
 };
 
 export function log(line: string): void {
-  sink(line);
+  if (development) sink(line);
 }
 
 /** Tests: capture the log lines. */

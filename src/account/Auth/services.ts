@@ -13,8 +13,7 @@ import { STORE_TYPES, storeKindOf, type HomeRoute } from '../../core/store_types
 import { CurrencyData, VendorProfile } from '../../records/account/vendor_profile';
 import { isJsonObject, ownValue, parseDecimalInteger, textOf } from '../../records/json';
 import { firebaseMessaging } from '../../platform/firebase';
-import type { Field } from '../../platform/http';
-import { getJudged, postFormJudged, type ReplyRule } from '../../platform/judged';
+import { getJudged, postFormJudged, type Field, type ReplyRule } from '../../platform/judged';
 import { log } from '../../platform/log';
 import type { PrefEntry } from '../../platform/pref_keys';
 

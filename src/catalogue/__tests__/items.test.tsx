@@ -66,7 +66,7 @@ describe('the product lists\' log', () => {
     await open(Page, vendorId);
     expect(screen.getByText('Secret Saffron')).toBeTruthy();
     expect(logLines.filter((l) => l.includes('Secret Saffron') || l.includes('product_id'))).toEqual([]);
-    expect(logLines).toContainEqual(expect.stringMatching(new RegExp(`${operation}.*: HTTP 200, a reply of ${reply.length} characters$`)));
+    expect(logLines).toContain(`${operation}: HTTP 200, accepted, ${reply.length} characters`);
   });
 });
 

@@ -14,5 +14,4 @@ export const ItemsPagePharma = makeRestItemsPage({
   },
   addTooltip: (texts) => texts.addproduct,
   addonLabelOneLine: false,
-  logListReplies: false,
 });

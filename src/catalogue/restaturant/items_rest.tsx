@@ -14,5 +14,4 @@ export const ItemsPageRest = makeRestItemsPage({
   },
   addTooltip: () => 'ADD PRODUCT',
   addonLabelOneLine: true,
-  logListReplies: true,
 });

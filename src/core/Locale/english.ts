@@ -1,44 +1,29 @@
-// The English table, which the app starts with. The list of keys and the
-// other languages' tables are in languages.ts, which loads when another
-// language is chosen. A screen never reads these directly; it takes its
-// texts from the accessor of the current locale (see locales.ts).
-import type { TextKey } from './languages';
+// The English table, which the app starts with and which names every text
+// key: the key type, the list of keys and the accessor's properties all come
+// from it. The other languages' tables are in languages.ts, which loads when
+// another language is chosen. A screen never reads these directly; it takes
+// its texts from the accessor of the current locale (see locales.ts).
 
-export type { TextKey } from './languages';
-
-/** The texts of one language: every key, none missing, none extra. */
-export type TextTable = Readonly<Record<TextKey, string>>;
-
-export const englishTexts: TextTable = {
+/**
+ * The texts that screens show: each key is a read-only property of the
+ * accessor (see locales.ts). A new text a screen shows goes here.
+ */
+export const englishShownTexts = {
   bodyText1: 'Delivering almost',
   bodyText2: 'Everything.',
   mobileText: 'Enter mobile number',
   continueText: 'Continue',
-  vegetableText: 'VEGETABLES & FRUITS',
-  foodText: 'FOOD & MEALS',
-  meatText: 'MEAT & FISH',
-  medicineText: 'PHARMA MEDICINES',
-  petText: 'PET SUPPLIES',
-  customText: 'CUSTOM DELIVERY',
-  homeText: 'Home',
-  orderText: 'Order',
-  accountText: 'Account',
-  myAccount: 'My Account',
-  savedAddresses: 'Saved Addresses',
-  tnc: 'Terms & Conditions',
   support: 'Support',
   aboutUs: 'About Us',
   logout: 'Logout',
   invalidnumber: 'Enter valid mobile number!',
   loading: 'Loading please wait!....',
-  alert1: 'Your Store is not verified yet. Please contact with coustomer care.',
   verify1: 'Verify your phone number',
   otp1: 'Enter your otp code here.',
   otp2: "Didn't you receive any code?",
   resend1: 'RESEND NEW CODE',
   verification1: 'Verification',
   Verify1: 'Verify',
-  About1: 'About Us',
   Orderh1: 'Order History',
   Orderh2: 'Order num',
   fetching1: 'Fetching data please wait',
@@ -63,7 +48,6 @@ export const englishTexts: TextTable = {
   serverwait: 'Connecting to server please wait',
   noproductf: 'No product found..',
   proceedorder: 'Proceed To Place Order',
-  message1: 'message',
   deliverydate1: 'Please select delivery date.',
   orderdetail: "Order Detail's",
   dateslot: 'Date Slot',
@@ -72,9 +56,7 @@ export const englishTexts: TextTable = {
   timeslot2: 'No time slot present now check other date..',
   payementinfo: 'PAYMENT INFO',
   subtotal: 'Sub Total',
-  subtotal1: 'Rs. 120',
   servicefee: 'Service Fee',
-  amountpay: 'Amount to Pay',
   deliveryadd: 'Delivery Address',
   outdateordalert: 'OutDate Order Alert',
   outdateordalert1: 'This is back date order. you are sure to place this order behalf on customer to',
@@ -185,20 +167,53 @@ export const englishTexts: TextTable = {
   addadon: 'Add Addon',
   addadontitle: 'ADDON TITLE',
   addadontitle1: 'Enter Addon Name',
-  pwd1: 'Please wait finding delivery boy',
   CREATEORDERS: 'CREATE ORDERS',
   customer: 'Customer',
   englishh: 'English',
   hindi: 'Hindi',
   languages: 'LANGUAGES',
   selectPreferredLanguage: 'Select Preferred Language',
-  save: 'SAVE',
   invoiceprint: 'Invoice',
   wrongotp: 'Wrong Otp',
   spanish: 'Spanish',
+};
+
+/** Texts the tables keep that no screen shows: the accessor has no property for them. */
+const englishUnshownTexts = {
+  vegetableText: 'VEGETABLES & FRUITS',
+  foodText: 'FOOD & MEALS',
+  meatText: 'MEAT & FISH',
+  medicineText: 'PHARMA MEDICINES',
+  petText: 'PET SUPPLIES',
+  customText: 'CUSTOM DELIVERY',
+  homeText: 'Home',
+  orderText: 'Order',
+  accountText: 'Account',
+  myAccount: 'My Account',
+  savedAddresses: 'Saved Addresses',
+  tnc: 'Terms & Conditions',
+  alert1: 'Your Store is not verified yet. Please contact with coustomer care.',
+  About1: 'About Us',
+  message1: 'message',
+  subtotal1: 'Rs. 120',
+  amountpay: 'Amount to Pay',
+  pwd1: 'Please wait finding delivery boy',
+  save: 'SAVE',
   restartyourapp: 'Restart your app',
   bahasa: 'Bahasa Malaysia',
 };
+
+/** A key of the app's texts: one of the English table's. */
+export type TextKey = keyof typeof englishShownTexts | keyof typeof englishUnshownTexts;
+
+/** A key that screens read through the accessor. */
+export type ShownTextKey = keyof typeof englishShownTexts;
+
+/** The texts of one language: every key, none missing, none extra. */
+export type TextTable = Readonly<Record<TextKey, string>>;
+
+/** The English table: every key of the app's texts, the ones screens show first. */
+export const englishTexts: TextTable = { ...englishShownTexts, ...englishUnshownTexts };
 
 /**
  * The app's own texts, kept apart from the tables' 188 keys: messages the app

@@ -3,7 +3,16 @@
 // `useTexts()` and redraw whenever the locale changes.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { englishOwnTexts, englishTexts, type OwnTextKey, type OwnTextTable, type TextKey, type TextTable } from './english';
+import {
+  englishOwnTexts,
+  englishShownTexts,
+  englishTexts,
+  type OwnTextKey,
+  type OwnTextTable,
+  type ShownTextKey,
+  type TextKey,
+  type TextTable,
+} from './english';
 
 /** The locales the app has texts for, in the order the frame lists them. */
 export const supportedLocales = ['en', 'hi', 'es', 'ms'] as const;
@@ -96,188 +105,15 @@ for (const key of Object.keys(englishOwnTexts) as OwnTextKey[]) {
   });
 }
 
+// One read-only property per key that screens show (the English table's
+// shown texts), added to the class below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppLocalizations extends Readonly<Record<ShownTextKey, string>> {}
+
 /**
  * The texts of one locale. It holds only its locale and looks each text up
  * when read; keys that no screen shows have no property here.
  */
-/** The keys a screen can read through the accessor; the others have no property. */
-export const accessorKeys = [
-  'bodyText1',
-  'bodyText2',
-  'mobileText',
-  'continueText',
-  'support',
-  'aboutUs',
-  'logout',
-  'invalidnumber',
-  'loading',
-  'verify1',
-  'otp1',
-  'otp2',
-  'resend1',
-  'verification1',
-  'Verify1',
-  'Orderh1',
-  'Orderh2',
-  'fetching1',
-  'norderh1',
-  'please1',
-  'incorectnum1',
-  'support1',
-  'yourqueries',
-  'lot1',
-  'Submit1',
-  'terms1',
-  'terms2',
-  'storeprofile',
-  'myaccount',
-  'logging1',
-  'sure1',
-  'no1',
-  'yes1',
-  'someitem1',
-  'Products1',
-  'outofstock',
-  'serverwait',
-  'noproductf',
-  'proceedorder',
-  'deliverydate1',
-  'orderdetail',
-  'dateslot',
-  'timeslot',
-  'timeslot1',
-  'timeslot2',
-  'payementinfo',
-  'subtotal',
-  'servicefee',
-  'deliveryadd',
-  'outdateordalert',
-  'outdateordalert1',
-  'myorder',
-  'myorder1',
-  'fetchingdata',
-  'fetchingdata1',
-  'fetchingdata2',
-  'deliveryboy',
-  'deliveryboy1',
-  'orderid1',
-  'item',
-  'orderprice',
-  'remainamt',
-  'paymethod',
-  'paystatus',
-  'delpartner',
-  'delboy',
-  'timeupdated',
-  'somethingwent',
-  'imgupdate',
-  'editprofile',
-  'Camera',
-  'photolibrary',
-  'featureimg',
-  'uploadpic',
-  'storeinfo',
-  'address',
-  'storetiming',
-  'openingtime',
-  'closingtime',
-  'updatestore',
-  'addproduct',
-  'itemimg',
-  'iteminfo',
-  'itemcat',
-  'itemcat1',
-  'itemcat2',
-  'itemcat21',
-  'itemcat3',
-  'itemprice1',
-  'itemprice2',
-  'itemmrp1',
-  'itemmrp2',
-  'productadd',
-  'addprodetail',
-  'somethingwent1',
-  'comissionorder',
-  'claim',
-  'productupdate',
-  'enterproduct',
-  'editpro',
-  'alert',
-  'delpro',
-  'myproduct',
-  'addvariant',
-  'fetchingpro',
-  'nodatacat',
-  'addprovariant',
-  'provaradd',
-  'enterpro1',
-  'charadd',
-  'addcharge',
-  'citylist',
-  'charpricedes',
-  'aredelcharge',
-  'countrycharlist',
-  'cureentcharupdate',
-  'editchar',
-  'pickupadd',
-  'destinationadd',
-  'parcelweight',
-  'distance',
-  'driveoffnow',
-  'oneparcel',
-  'addoninfo',
-  'updateproduct',
-  'addaddon',
-  'deladdon',
-  'novarproduct',
-  'addon1',
-  'addonupdate',
-  'updateaddon',
-  'proupd1',
-  'commission',
-  'searchcategory',
-  'updatingpleasewait',
-  'itemtitle1',
-  'itemtitle2',
-  'itemqnt1',
-  'itemqnt2',
-  'itemunit1',
-  'itemunit2',
-  'stock1',
-  'stock2',
-  'pw1',
-  'updateinfo',
-  'addpv',
-  'addpv1',
-  'AddCityCharge',
-  'AddCityCharge1',
-  'updatecharges',
-  'updatecharges1',
-  'GoOffline',
-  'GoOnline',
-  'NEWORDERS',
-  'NEXTDAYORDERS',
-  'addadon',
-  'addadontitle',
-  'addadontitle1',
-  'CREATEORDERS',
-  'customer',
-  'englishh',
-  'hindi',
-  'languages',
-  'selectPreferredLanguage',
-  'invoiceprint',
-  'wrongotp',
-  'spanish',
-] as const satisfies readonly TextKey[];
-
-export type AccessorKey = (typeof accessorKeys)[number];
-
-// One read-only property per accessor key, added to the class below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppLocalizations extends Readonly<Record<AccessorKey, string>> {}
-
- 
 export class AppLocalizations {
   /** The app's own texts, apart from the tables' keys. */
   readonly own: OwnTexts;
@@ -287,7 +123,7 @@ export class AppLocalizations {
   }
 }
 
-for (const key of accessorKeys) {
+for (const key of Object.keys(englishShownTexts) as ShownTextKey[]) {
   Object.defineProperty(AppLocalizations.prototype, key, {
     get(this: AppLocalizations) {
       return lookup(this.locale, key);

@@ -37,6 +37,9 @@ export interface LazyScreenOptions {
   browserBack?: boolean;
 }
 
+/** The props a screen takes: the lazy screen passes them on once it has loaded. */
+type PropsOf<S> = S extends ComponentType<infer P> ? P : object;
+
 /**
  * A screen that loads its module the first time it is drawn. `load` must be
  * one function per module (keep it in one place), so the module loads once.
@@ -45,7 +48,7 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   options: LazyScreenOptions = {},
-): ComponentType<object> {
+): ComponentType<PropsOf<M[K]>> {
   let Loaded: ComponentType<object> | null = null;
 
   function LazyScreen(props: object) {
@@ -97,7 +100,7 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
     return <LoadingView failed={failed} onRetry={retry} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return LazyScreen as ComponentType<PropsOf<M[K]>>;
 }
 
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {

@@ -2,19 +2,19 @@
 import type { ComponentType } from 'react';
 
 import { PhoneNumber } from '../../account/Auth/MobileNumber/UI/phone_number';
+import { HOME_SCREENS } from './home_screens';
 import { lazyScreen } from './lazy';
+import {
+  loadAccount,
+  loadCatalogue,
+  loadCodeScreen,
+  loadInvoices,
+  loadLanguageScreen,
+  loadOrders,
+  loadPhotoOrders,
+} from './loaders';
 import { routeScreen } from './navigation';
 import type { RouteName } from './route_args';
-
-// One loader per subsystem: its screens arrive together, in a chunk of their own on the web.
-// The code screen and the language screen come after the first screen, so they load when first opened.
-export const loadCodeScreen = () => import('../../account/Auth/Verification/UI/verification_page');
-export const loadLanguageScreen = () => import('../UI/choose_language');
-export const loadOrders = () => import('../../orders/screens');
-export const loadAccount = () => import('../../account/screens');
-export const loadCatalogue = () => import('../../catalogue/screens');
-export const loadPhotoOrders = () => import('../../photo_orders/screens');
-export const loadInvoices = () => import('../../invoices/screens');
 
 // An invoice page can be left with the browser's back too, from its first spinner on.
 const INVOICE_PAGE = { browserBack: true };
@@ -39,9 +39,9 @@ function screenTable(): Record<RouteName, ComponentType> {
     'editItemRest': lazyScreen(loadCatalogue, 'EditItemRest'),
     'editItemPharma': lazyScreen(loadCatalogue, 'EditItemPharma'),
     'items': lazyScreen(loadCatalogue, 'ItemsPage'),
-    'order_item_account': lazyScreen(loadOrders, 'OrderItemAccount'),
-    'order_item_account_rest': lazyScreen(loadOrders, 'OrderItemAccountRest'),
-    'orderItemAccountPharma': lazyScreen(loadOrders, 'OrderItemAccountPharma'),
+    'order_item_account': HOME_SCREENS.grocery,
+    'order_item_account_rest': HOME_SCREENS.restaurant,
+    'orderItemAccountPharma': HOME_SCREENS.pharmacy,
     'addVaraintItem': lazyScreen(loadCatalogue, 'AddVaraintItem'),
     'addVaraintItemRest': lazyScreen(loadCatalogue, 'AddVaraintRestItem'),
     'addVaraintItemPharma': lazyScreen(loadCatalogue, 'AddVaraintPharmaItem'),
@@ -56,7 +56,7 @@ function screenTable(): Record<RouteName, ComponentType> {
     'updateitempharma': lazyScreen(loadCatalogue, 'UpdateItemPharma'),
     'addcharges': lazyScreen(loadCatalogue, 'AddChargesStateless'),
     'editcharge': lazyScreen(loadCatalogue, 'EditChargesStateless'),
-    'orderItemAccountparcel': lazyScreen(loadOrders, 'OrderParcelItemAccount'),
+    'orderItemAccountparcel': HOME_SCREENS.parcel,
     'insightpageparcel': lazyScreen(loadOrders, 'InsightPageParcel'),
     'createOrderPageGrocery': lazyScreen(loadPhotoOrders, 'CreateOrderPageGrocery'),
     'createOrderDetails': lazyScreen(loadPhotoOrders, 'CartOrderDetails'),

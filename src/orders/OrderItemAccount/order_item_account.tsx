@@ -3,9 +3,11 @@
 //   OrderItemAccountRest    restaurant  OrderPageRest    | ItemsPageRest     | AccountPage
 //   OrderItemAccountPharma  pharmacy    OrderPagePharma  | ItemsPagePharma   | AccountPage
 //   OrderParcelItemAccount  parcel      OrderPageParcel  | ChargeCountryPage | AccountPage
-// The three pages are made once and kept alive; the tab bar only shows one.
+// The Product and Account pages come from the route table (home_screens in
+// core), each with its own subsystem's code. The three pages are made once
+// and kept alive; the tab bar only shows one.
 // On opening, the screen runs the update check and the currency lookup.
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedBottomBar, type BarItem } from '../../core/UI/animated_bottom_bar';
@@ -14,7 +16,6 @@ import { openPrefs } from '../../core/UI/use_prefs';
 import { currencySign } from '../services';
 import { versionCheck } from '../version_check';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from './Order/UI/order_page';
-import { AccountPage, ChargeCountryPage, ItemsPage, ItemsPagePharma, ItemsPageRest } from './home_pages';
 import { UpdateDialog } from './update_dialog';
 
 export const bottomIconOrder = require('../../../assets/images/footermenu/ic_orders.png');
@@ -29,19 +30,24 @@ const BAR_ITEMS: BarItem[] = [
 
 export interface HomeScreenConfig {
   name: string;
-  /** Order, Product and Account, in the order of the tab bar. */
-  pages: readonly [ComponentType, ComponentType, ComponentType];
-  /** Whether the currency reply's body is written to the log. */
-  logCurrencyBody: boolean;
-  /** Whether a failure of the Remote Config step of the update check is written to the log. */
-  logRemoteConfigFailure: boolean;
+  /** The store type's Order page, the first of the tab bar's three. */
+  orderPage: ComponentType;
+}
+
+/**
+ * The Product and Account pages of a home screen. The route table hands
+ * them in, each loaded with its own subsystem's screens.
+ */
+export interface HomePages {
+  productPage: ComponentType;
+  accountPage: ComponentType;
 }
 
 /** The currency lookup: stores the marketplace's currency sign under `curency`. Never rejects. */
-export async function getCurrency(logBody: boolean): Promise<void> {
+export async function getCurrency(): Promise<void> {
   try {
     const prefs = await openPrefs();
-    const outcome = await currencySign({ logBody });
+    const outcome = await currencySign();
     if (outcome.kind === 'sign') await prefs.write([['curency', outcome.sign]]);
   } catch (error) {
     log(`The currency sign was not stored: ${String(error)}`);
@@ -52,22 +58,22 @@ export async function getCurrency(logBody: boolean): Promise<void> {
 const hiddenPage: ViewStyle =
   Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 };
 
-export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
-  function HomeScreen() {
+export function makeHomeScreen(config: HomeScreenConfig): ComponentType<HomePages> {
+  function HomeScreen({ productPage, accountPage }: HomePages) {
     const [tabIndex, setTabIndex] = useState(0);
     const [updateShown, setUpdateShown] = useState(false);
     // Made once, with the screen.
-    const pages = useMemo(() => config.pages.map((Page, i) => <Page key={i} />), []);
+    const [pages] = useState(() => [config.orderPage, productPage, accountPage].map((Page, i) => <Page key={i} />));
 
     useEffect(() => {
       let live = true;
-      versionCheck({ logRemoteFailure: config.logRemoteConfigFailure }).then(
+      versionCheck().then(
         (newer) => {
           if (newer && live) setUpdateShown(true);
         },
         (error: unknown) => log(`Update check: ${String(error)}`),
       );
-      void getCurrency(config.logCurrencyBody);
+      void getCurrency();
       return () => {
         live = false;
       };
@@ -104,30 +110,22 @@ export function makeHomeScreen(config: HomeScreenConfig): ComponentType {
 
 export const OrderItemAccount = makeHomeScreen({
   name: 'OrderItemAccount',
-  pages: [OrderPage, ItemsPage, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: true,
+  orderPage: OrderPage,
 });
 
 export const OrderItemAccountRest = makeHomeScreen({
   name: 'OrderItemAccountRest',
-  pages: [OrderPageRest, ItemsPageRest, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: true,
+  orderPage: OrderPageRest,
 });
 
 export const OrderItemAccountPharma = makeHomeScreen({
   name: 'OrderItemAccountPharma',
-  pages: [OrderPagePharma, ItemsPagePharma, AccountPage],
-  logCurrencyBody: true,
-  logRemoteConfigFailure: false,
+  orderPage: OrderPagePharma,
 });
 
 export const OrderParcelItemAccount = makeHomeScreen({
   name: 'OrderParcelItemAccount',
-  pages: [OrderPageParcel, ChargeCountryPage, AccountPage],
-  logCurrencyBody: false,
-  logRemoteConfigFailure: true,
+  orderPage: OrderPageParcel,
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/baseurl/baseurl';
+import { HOME_SCREENS } from '../../core/Routes/home_screens';
 import { openPrefs } from '../../core/UI/use_prefs';
 import { BAR_ANIMATION_MS } from '../../core/UI/animated_bottom_bar';
 import { setInstalledVersionForTests } from '../../platform/app_version';
@@ -14,15 +15,17 @@ import { setUrlLauncher } from '../../platform/url_launcher';
 import { setupFakeServer } from '../../../test/fakeServer';
 import { freshStart, holdReplies, renderWithStore, settle } from '../../../test/kit';
 import { logout } from '../../account/OrderItemAccount/Account/logout';
-import {
-  OrderItemAccount,
-  OrderItemAccountPharma,
-  OrderItemAccountRest,
-  OrderParcelItemAccount,
-} from '../OrderItemAccount/order_item_account';
 import { compareVersions, versionParts } from '../version_check';
 
 const server = setupFakeServer();
+
+// The home screens as the route table opens them, with their Product and Account pages.
+const {
+  grocery: OrderItemAccount,
+  restaurant: OrderItemAccountRest,
+  pharmacy: OrderItemAccountPharma,
+  parcel: OrderParcelItemAccount,
+} = HOME_SCREENS;
 
 let logLines: string[] = [];
 let launched: string[] = [];
@@ -103,7 +106,7 @@ describe('the update check', () => {
   it.each([
     ['OrderItemAccount', true, OrderItemAccount],
     ['OrderItemAccountRest', true, OrderItemAccountRest],
-    ['OrderItemAccountPharma', false, OrderItemAccountPharma],
+    ['OrderItemAccountPharma', true, OrderItemAccountPharma],
     ['OrderParcelItemAccount', true, OrderParcelItemAccount],
   ])('%s without an announced version shows no dialog; logged: %p', async (_name, logged, Home) => {
     scriptRemoteConfig({ values: {} });
@@ -165,7 +168,7 @@ describe('the currency lookup', () => {
   ])('a reply with %s leaves curency %p', async (_what, stored, status, body) => {
     server.control.queueReply('currency', status, body);
     await openHome();
-    await waitFor(() => expect(logLines.some((line) => line.includes('/api/currency:'))).toBe(true));
+    await waitFor(() => expect(logLines.some((line) => line.startsWith('currency: '))).toBe(true));
     await settle();
     expect((await openPrefs()).read('curency')).toBe(stored);
   });
@@ -185,15 +188,19 @@ describe('the currency lookup', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('stores the seeded sign and logs the reply, except on the parcel home screen', async () => {
-    await openHome(OrderItemAccount);
-    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(1);
-    screen.unmount();
-    logLines = [];
-    server.control.clearRequests();
-    await openHome(OrderParcelItemAccount, 4);
-    expect(logLines.filter((line) => line.includes('/api/currency:'))).toHaveLength(0);
-    expect(logLines).toContain('currency sign: ₹');
+  it.each<[string, ComponentType, number]>([
+    ['grocery', OrderItemAccount, 1],
+    ['parcel', OrderParcelItemAccount, 4],
+  ])('the %s home screen stores the sign and logs the reply by status and length, never its body', async (_kind, Home, vendorId) => {
+    const body = JSON.stringify({ status: '1', message: 'Currency Symbol', data: [{ currency_sign: '$' }] });
+    server.control.queueReply('currency', 200, body);
+    await openHome(Home, vendorId);
+    expect(logLines.filter((line) => line.startsWith('currency: '))).toEqual([
+      `currency: HTTP 200, accepted, ${body.length} characters`,
+    ]);
+    expect(logLines.filter((line) => line.includes('Currency Symbol'))).toEqual([]);
+    expect(logLines).toContain('currency sign: $');
+    expect((await openPrefs()).read('curency')).toBe('$');
   });
 });
 

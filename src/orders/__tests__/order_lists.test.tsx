@@ -100,6 +100,21 @@ function order(fields: Record<string, unknown>) {
   };
 }
 
+describe('the log', () => {
+  it('names each reply by operation, HTTP status, verdict and length, never a customer’s details', async () => {
+    const body = JSON.stringify([order({ user_name: 'Asha Verma', user_number: '9812300011', user_address: '12 Lake Road' })]);
+    server.control.queueReply('store_today_order', 200, body);
+    await openPage(OrderPage, VENDOR.grocery);
+    await waitForRows(1);
+    await settle();
+    expect(logLines).toContain(`store_today_order: HTTP 200, accepted, ${body.length} characters`);
+    expect(logLines.filter((line) => line.startsWith('store_current_status'))).toEqual([
+      expect.stringMatching(/^store_current_status: HTTP 200, accepted, \d+ characters$/),
+    ]);
+    expect(logLines.filter((line) => /Asha|9812300011|Lake Road|"status"/.test(line))).toEqual([]);
+  });
+});
+
 describe('what a list shows', () => {
   it('shows today’s orders in the order of the reply, with the stored currency', async () => {
     await openPage(OrderPage, VENDOR.grocery, '$');

@@ -1,5 +1,15 @@
 import { setFileBodyResolver, setTransport, UTF8_TEXT_TYPE } from '../http';
-import { getJudged, postFormJudged, postMultipartJudged, type ReplyRule } from '../judged';
+import {
+  accepted,
+  deleteJudged,
+  getJudged,
+  getOwnRule,
+  postFormJudged,
+  postFormOwnRule,
+  postMultipartJudged,
+  refused,
+  type ReplyRule,
+} from '../judged';
 import { setLogSink } from '../log';
 
 interface Sent {
@@ -73,7 +83,7 @@ describe('the reply rules', () => {
     answer(200, 'secret 4821 not json');
     await postFormJudged(URL, [], text1);
     expect(logLines.join('\n')).not.toContain('4821');
-    expect(logLines).toContain('send_request: HTTP 200, accepted');
+    expect(logLines).toContain('send_request: HTTP 200, accepted, 27 characters');
   });
 
   it('sends the fields form-encoded, in order, without cookies', async () => {
@@ -81,6 +91,51 @@ describe('the reply rules', () => {
     await postFormJudged(URL, [['b', '2'], ['a', 'x y']], text1);
     expect(sent[0].init.body).toBe('b=2&a=x+y');
     expect(sent[0].init.credentials).toBe('omit');
+  });
+});
+
+describe('the one log rule', () => {
+  const rule: ReplyRule = { status: 'text1', http: 'judged' };
+  // An own rule that takes a reply saying "[]" and refuses any other.
+  const ownRead = (reply: { body: string }) => {
+    if (reply.body === 'oops') throw new Error('expected a list');
+    return reply.body === '[]' ? accepted('none') : refused('failed');
+  };
+
+  const ok = expect.objectContaining({ kind: 'ok' });
+
+  it.each<[string, number, string | null, () => Promise<unknown>, unknown, string]>([
+    ['a judged reply', 200, '{"status":"1","name":"Asha"}', () => postFormJudged(URL, [], rule), ok, 'send_request: HTTP 200, accepted, 28 characters'],
+    ['a refusal', 200, '{"status":"0"}', () => getJudged(URL, rule), expect.objectContaining({ kind: 'refused' }), 'send_request: HTTP 200, refused, 14 characters'],
+    ['an HTTP error', 500, '<html>', () => postFormJudged(URL, [], rule), { kind: 'failed', replied: true }, 'send_request: HTTP 500, refused, 6 characters'],
+    ['a body that is not JSON', 200, 'Fatal: Asha', () => postFormJudged(URL, [], rule), { kind: 'failed', replied: true }, 'send_request: HTTP 200, refused, 11 characters (not JSON)'],
+    ['a list where an object belongs', 200, '["Asha"]', () => postFormJudged(URL, [], rule), { kind: 'failed', replied: true }, 'send_request: HTTP 200, refused, 8 characters (not a JSON object)'],
+    ['a dropped connection', 0, null, () => postFormJudged(URL, [], rule), { kind: 'failed', replied: false }, 'send_request: no reply, TypeError: Network request failed'],
+    ['a DELETE, by its operation and not its id', 200, '{"status":"1"}', () => deleteJudged('https://store.example/api/store_deletevariant/Asha%2012', rule), ok, 'store_deletevariant: HTTP 200, accepted, 14 characters'],
+    ['an own rule that accepts', 200, '[]', () => postFormOwnRule(URL, [], ownRead, 'dropped'), 'none', 'send_request: HTTP 200, accepted, 2 characters'],
+    ['an own rule that refuses', 404, 'Asha', () => getOwnRule(URL, ownRead, 'dropped'), 'failed', 'send_request: HTTP 404, refused, 4 characters'],
+    ['an own rule that cannot read the reply', 200, 'oops', () => postFormOwnRule(URL, [], ownRead, 'dropped'), 'dropped', 'send_request: HTTP 200, refused, 4 characters (Error: expected a list)'],
+    ['an own rule without a reply', 0, null, () => getOwnRule(URL, ownRead, 'dropped'), 'dropped', 'send_request: no reply, TypeError: Network request failed'],
+  ])('%s: one line with operation, status, verdict and length', async (_what, status, body, request, outcome, line) => {
+    answer(status, body);
+    expect(await request()).toEqual(outcome);
+    expect(logLines).toEqual([line]);
+  });
+
+  it('a release build writes no line at all', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        const release = jest.requireActual('../log') as typeof import('../log');
+        const lines: string[] = [];
+        release.setLogSink((l) => lines.push(l));
+        release.log('send_request: HTTP 200, accepted, 2 characters');
+        expect(lines).toEqual([]);
+      });
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });
 

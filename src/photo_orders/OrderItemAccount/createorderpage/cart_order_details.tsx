@@ -100,7 +100,7 @@ export function CartOrderDetails() {
     [curency, lower, raise],
   );
 
-  useEffect(() => log(`photo order: ${textOf(order)}`), [order]);
+  useEffect(() => log(`photo order ${textOf(order?.ord_id)}`), [order]);
 
   // Left without placing: the photo order gets back the date and slot it came with.
   useEffect(

@@ -38,7 +38,6 @@ const fixed = (text: string) => () => text;
 
 type ShopTab<T extends ShopOrder> = Pick<ListTab<T>, 'label' | 'fetch' | 'copiesCurrency' | 'loadingText' | 'emptyText'> & {
   numberLabel(texts: Texts): string;
-  logRefusedTap: boolean;
   open: ListTab<T>['open'];
 };
 
@@ -50,9 +49,7 @@ function shopOrdersTab<T extends ShopOrder>(tab: ShopTab<T>) {
     ),
     opens: opensShopOrder,
     idOf: (item) => textOf(item.cart_id),
-    refusedTapLog: tab.logRefusedTap
-      ? (item) => `${textOf(item.payment_method)} -- ${textOf(item.payment_status)}`
-      : undefined,
+    refusedTapLog: (item) => `${textOf(item.payment_method)} -- ${textOf(item.payment_status)}`,
   });
 }
 
@@ -90,7 +87,6 @@ export const OrderPage = makeOrderListPage({
       loadingText: (t) => t.fetchingdata,
       emptyText: (t) => t.fetchingdata1,
       numberLabel: (t) => t.myorder1,
-      logRefusedTap: false,
       open: openGroceryOrder,
     }),
     shopOrdersTab<TodayOrderDetails>({
@@ -100,7 +96,6 @@ export const OrderPage = makeOrderListPage({
       loadingText: (t) => t.fetchingdata,
       emptyText: (t) => t.fetchingdata2,
       numberLabel: (t) => t.myorder1,
-      logRefusedTap: false,
       open: openGroceryOrder,
     }),
     photoOrdersTab({ label: fixed('CREATE ORDERS'), pharmacy: false }),
@@ -120,7 +115,6 @@ export const OrderPageRest = makeOrderListPage({
       loadingText: (t) => t.fetchingdata,
       emptyText: (t) => t.fetchingdata1,
       numberLabel: (t) => t.myorder1,
-      logRefusedTap: true,
       open: openRestaurantOrder,
     }),
   ],
@@ -139,7 +133,6 @@ export const OrderPagePharma = makeOrderListPage({
       loadingText: (t) => t.fetching1,
       emptyText: (t) => t.fetchingdata1,
       numberLabel: (t) => t.Orderh2,
-      logRefusedTap: true,
       open: openRestaurantOrder,
     }),
     shopOrdersTab<TodayOrderRestaurant>({
@@ -149,7 +142,6 @@ export const OrderPagePharma = makeOrderListPage({
       loadingText: (t) => t.fetching1,
       emptyText: (t) => t.fetchingdata2,
       numberLabel: (t) => t.Orderh2,
-      logRefusedTap: true,
       open: openRestaurantOrder,
     }),
     photoOrdersTab({ label: (t) => t.CREATEORDERS, pharmacy: true }),
