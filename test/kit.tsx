@@ -9,7 +9,7 @@
 //     expect(server.control.requests('store_product')[0].fields).toEqual([['vendor_id', '3']]);
 //   });
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -257,5 +257,18 @@ export const CONFIRMATION_BUTTONS: ButtonLook[] = [
   { text: 'Yes', color: '#FFFFFF', fontSize: 13, backgroundColor: '#4CAF50', borderRadius: 20, elevation: 2 },
   { text: 'No', color: '#FFFFFF', fontSize: 13, backgroundColor: '#F44336', borderRadius: 20, elevation: 2 },
 ];
+
+/**
+ * A finger put down on `element` at (fromX, 300) and moved to (toX, toY):
+ * whether the element took the gesture from what it holds, and when it did,
+ * the finger lifted there.
+ */
+export function swipeOver(element: ReturnType<typeof screen.getByTestId>, fromX: number, toX: number, toY = 300): boolean {
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  fireEvent(element, 'startShouldSetResponderCapture', at(fromX, 300));
+  const taken = element.props.onMoveShouldSetResponderCapture?.(at(toX, toY)) === true;
+  if (taken) fireEvent(element, 'responderRelease', at(toX, toY));
+  return taken;
+}
 
 export { screen };

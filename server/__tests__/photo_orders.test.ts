@@ -50,7 +50,7 @@ describe('time slots', () => {
     expect(json).toEqual({ status: '1', message: 'Time slots', data: [...slots] });
   });
 
-  it.each(['2025-03-05', '31-02-2025', 'null'])('refuses the date %s', async (date) => {
+  it.each(['2025-03-05', '31-02-2025', 'null', '5-3-2025', '5-03-25'])('refuses the date %s', async (date) => {
     const { json } = await post('timeSlots', [['vendor_id', vendorOf('1')], ['selected_date', date]]);
     expect(json.status).toBe('0');
   });
@@ -95,6 +95,8 @@ describe('placing an order from a photo', () => {
     ['an unknown photo order', { ord_id: '999999' }, 'Order not found'],
     ['another customer', { user_id: '1' }, 'Customer not found'],
     ['a date without its time', { delivery_date: '2025-03-05' }, 'Please select delivery date'],
+    ['a date at another time than midnight', { delivery_date: '2025-03-05 10:00:00.000' }, 'Please select delivery date'],
+    ['a month without its leading zero', { delivery_date: '2025-3-05 00:00:00.000' }, 'Please select delivery date'],
     ['no slot', { time_slot: 'null' }, 'Please select time slot'],
     ['an empty cart', { order_array: '[]' }, 'Please add some product to the order'],
     ['a quantity that is not whole', { order_array: '[{"qty": 1.5, "variant_id": 1011}]' }, 'Each line needs a whole qty and variant_id'],

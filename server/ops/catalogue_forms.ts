@@ -7,6 +7,8 @@
 // Every reply is the usual envelope with `status` "1" on success and "0"
 // with a message otherwise; a price, MRP, quantity or stock that is not a
 // number is refused.
+import { format } from 'date-fns';
+
 import { op, type OpRequest, type UploadedPart } from '../registry';
 import { newId, type ServerState, type StoreRecord } from '../seed';
 import type { GroceryVariantRow, RestProductRow, RestVariantRow } from '../seed_catalogue';
@@ -48,7 +50,7 @@ function number(req: OpRequest, name: string): number {
   return n;
 }
 
-const NOW = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const NOW = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
 function sniffType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';

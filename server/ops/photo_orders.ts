@@ -1,6 +1,8 @@
 // Building an order from a customer's photo: the products a store offers for
 // it, the delivery slots of a date, and placing the order, after which the
 // photo order leaves the store's list.
+import { format, isSunday, isValid, parse } from 'date-fns';
+
 import { op, type OpRequest } from '../registry';
 import { newId, storeById, type StoreRecord, type StoreType } from '../seed';
 import type { JsonRow } from '../seed_orders';
@@ -17,18 +19,26 @@ export const WEEKDAY_SLOTS = [
 ] as const;
 export const SUNDAY_SLOTS = WEEKDAY_SLOTS.slice(0, 3);
 
+/**
+ * The day `text` names when it is written exactly in one of `forms`
+ * (date-fns patterns), digit for digit; null for anything else, and for a
+ * day that does not exist.
+ */
+function dateWritten(text: string | undefined, forms: readonly string[]): Date | null {
+  for (const form of forms) {
+    const date = parse(text ?? '', form, new Date());
+    if (isValid(date) && format(date, form) === text) return date;
+  }
+  return null;
+}
+
 /** The day of a `selected_date` written d-MM-yyyy (a day with or without its leading zero). */
 export function slotDate(text: string | undefined): Date | null {
-  const match = /^(\d{1,2})-(\d{2})-(\d{4})$/.exec(text ?? '');
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return dateWritten(text, ['d-MM-yyyy', 'dd-MM-yyyy']);
 }
 
 export function slotsOf(date: Date): readonly string[] {
-  return date.getDay() === 0 ? SUNDAY_SLOTS : WEEKDAY_SLOTS;
+  return isSunday(date) ? SUNDAY_SLOTS : WEEKDAY_SLOTS;
 }
 
 /**
@@ -112,7 +122,8 @@ function readLines(text: string | undefined, known: Set<number>): Lines | string
   return lines;
 }
 
-const PLACING_DATE = /^\d{4}-\d{2}-\d{2} 00:00:00\.000$/;
+/** The placing request's `delivery_date`: a day at midnight, "2025-03-05 00:00:00.000". */
+const PLACING_DATE = "yyyy-MM-dd '00:00:00.000'";
 
 function placeOp(operation: string, type: StoreType) {
   return op(operation, 'POST', ({ state, field }: OpRequest) => {
@@ -124,7 +135,7 @@ function placeOp(operation: string, type: StoreType) {
     const photo = store.orders.photo[index];
     if (field('user_id') !== String(photo.user_id)) return { status: '0', message: 'Customer not found' };
     const deliveryDate = field('delivery_date') ?? '';
-    if (!PLACING_DATE.test(deliveryDate)) return { status: '0', message: 'Please select delivery date' };
+    if (!dateWritten(deliveryDate, [PLACING_DATE])) return { status: '0', message: 'Please select delivery date' };
     const slot = field('time_slot') ?? '';
     if (!slot || slot === 'null') return { status: '0', message: 'Please select time slot' };
     const lines = readLines(field('order_array'), variantIds(store));

@@ -5,7 +5,7 @@
 // tab when a tab is chosen, on the refresh icon, after every return from a
 // form it opened and after a successful deletion.
 import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ConfirmDialog, TapShield } from '../core/Components/dialogs';
 import { CustomAppBar } from '../core/Components/custom_app_bar';
@@ -19,6 +19,7 @@ import { appTheme } from '../core/Themes/style';
 import { useBusy } from '../core/UI/use_busy';
 import { usePrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
+import { useTabSwipe } from '../core/UI/use_tab_swipe';
 import { showToast } from '../platform/toast';
 import { textOf } from '../records';
 import { AddButton, IconButton, RefreshIcon } from './icons';
@@ -70,32 +71,6 @@ export interface ProductListConfig<P> {
   addTooltip(texts: Texts): string;
   /** The part of the body the tab pages fill (the grocery leaves its lowest tenth empty). */
   bodyFill: number;
-}
-
-const SWIPE_START = 24;
-const SWIPE_DISTANCE = 60;
-
-/** A horizontal swipe over the body chooses the neighbouring tab. */
-function useSwipe(count: number, selected: number, choose: (index: number) => void) {
-  const start = useRef({ x: 0, y: 0 });
-  if (count < 2) return {};
-  return {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const dx = e.nativeEvent.pageX - start.current.x;
-      const dy = e.nativeEvent.pageY - start.current.y;
-      return Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy);
-    },
-    onResponderTerminationRequest: () => true,
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const dx = e.nativeEvent.pageX - start.current.x;
-      if (dx <= -SWIPE_DISTANCE) choose(selected + 1);
-      else if (dx >= SWIPE_DISTANCE) choose(selected - 1);
-    },
-  };
 }
 
 export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentType {
@@ -208,7 +183,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
       ),
       [changes, context, count],
     );
-    const swipe = useSwipe(tabList.length, selected, choose);
+    const swipe = useTabSwipe(tabList.length, selected, choose);
 
     return (
       <View style={styles.page} testID="items-page">
@@ -227,7 +202,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
             }
           />
         </View>
-        <View style={styles.body} {...swipe}>
+        <View style={styles.body} testID="items-body" {...swipe}>
           <View style={{ flex: config.bodyFill }}>
             {tabs.kind === 'failed' ? (
               <ListMessage busy={false} text={texts.somethingwent} testID="items-list-message" style={listMessageStyle} />

@@ -3,6 +3,8 @@
 // the "To"/logo and "From"/invoice-number rows, the item table (its header
 // repeated on every page) and the totals. Pure: no React, no I/O, so the same
 // code runs in the app and in Node.
+import { fromByteArray } from 'base64-js';
+
 import { textOf, realText } from '../records/json';
 import type { TodayOrderDetails } from '../records/orderbean/today_order_details';
 import type { TodayOrderRestaurant } from '../records/orderbean/today_order_restaurant';
@@ -396,21 +398,6 @@ export function imageSize(bytes: Uint8Array): { width: number; height: number } 
   return null;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    out += BASE64[a >> 2] + BASE64[((a & 3) << 4) | (b >> 4)];
-    out += i + 1 < bytes.length ? BASE64[((b & 15) << 2) | (c >> 6)] : '=';
-    out += i + 2 < bytes.length ? BASE64[c & 63] : '=';
-  }
-  return out;
-}
-
 /** The logo in a 100 × 100 box, scaled to fit with its proportions kept, centred both ways. */
 function logoBox(logo: Uint8Array): PdfNode {
   const size = imageSize(logo);
@@ -421,7 +408,7 @@ function logoBox(logo: Uint8Array): PdfNode {
   const height = size.height * scale;
   const type = logo[0] === 0x89 ? 'png' : 'jpeg';
   return {
-    image: `data:image/${type};base64,${base64(logo)}`,
+    image: `data:image/${type};base64,${fromByteArray(logo)}`,
     width: size.width * scale,
     height,
     alignment: 'center',

@@ -3,7 +3,7 @@
 // selected tab; the reloads on a tab choice, on the return from a page a row
 // opened and (restaurant) on a timer.
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../core/Components/custom_app_bar';
 import { ServerTabs, StateList } from '../core/Components/state_list';
@@ -18,6 +18,7 @@ import { useBusy } from '../core/UI/use_busy';
 import { openPrefs } from '../core/UI/use_prefs';
 import { useRequestTokens } from '../core/UI/request_tokens';
 import { useStableCallback } from '../core/UI/use_stable_callback';
+import { useTabSwipe } from '../core/UI/use_tab_swipe';
 import type { ListOutcome } from './services';
 import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_status_button';
 
@@ -85,9 +86,6 @@ function viewAfter(previous: ListView, outcome: ListOutcome<unknown>, quiet: boo
   if (outcome.kind === 'failed' && quiet && previous.kind === 'rows') return previous;
   return outcome;
 }
-
-const SWIPE_START = 24;
-const SWIPE_DISTANCE = 60;
 
 export function makeOrderListPage(config: OrderListConfig): ComponentType {
   const { tabs } = config;
@@ -166,27 +164,7 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
     );
 
     // A horizontal swipe over the list chooses the neighbouring tab.
-    const swipeStart = useRef({ x: 0, y: 0 });
-    const swipeHandlers =
-      tabs.length > 1
-        ? {
-            onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-              swipeStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-              return false;
-            },
-            onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-              const dx = e.nativeEvent.pageX - swipeStart.current.x;
-              const dy = e.nativeEvent.pageY - swipeStart.current.y;
-              return Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy);
-            },
-            onResponderTerminationRequest: () => true,
-            onResponderRelease: (e: GestureResponderEvent) => {
-              const dx = e.nativeEvent.pageX - swipeStart.current.x;
-              if (dx <= -SWIPE_DISTANCE) choose(selected + 1);
-              else if (dx >= SWIPE_DISTANCE) choose(selected - 1);
-            },
-          }
-        : {};
+    const swipeHandlers = useTabSwipe(tabs.length, selected, choose);
 
     const openRow = useCallback((item: unknown) => void onOpen(item), [onOpen]);
     const tab = tabs[selected];

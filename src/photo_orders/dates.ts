@@ -37,19 +37,31 @@ export function placingDateText(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
+// The forms a photo order's `delivery_date` comes in: the day, alone or
+// followed by a time (after a space or a "T"; to the minute, the second or a
+// fraction of one; maybe marked "Z").
+const DAY_FORM = 'yyyy-M-d';
+const DELIVERY_DATE_FORMS = [
+  DAY_FORM,
+  ...['H:mm', 'H:mm:ss', 'H:mm:ss.SSSSSS']
+    .flatMap((time) => [`${DAY_FORM} ${time}`, `${DAY_FORM}'T'${time}`])
+    .flatMap((form) => [form, `${form}'Z'`]),
+];
+
 /**
- * The calendar day of a photo order's `delivery_date`: a date written
- * year-month-day, optionally followed by a time ("2025-03-05",
- * "2025-03-05 10:30:00", and the "2025-03-5" this page writes itself); null
- * for anything else, and for a day that does not exist.
+ * The calendar day of a photo order's `delivery_date`, at local midnight
+ * ("2025-03-05", "2025-03-05 10:30:00", and the "2025-03-5" this page writes
+ * itself); null for anything else, and for a day that does not exist. The
+ * time, if any, is left out.
  */
 export function readDeliveryDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const match = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?Z?)?$/.exec(value.trim());
-  if (!match) return null;
-  // The time, if any, is left out: the day is read at local midnight.
-  const date = parse(match[1], 'yyyy-M-d', new Date());
-  return isValid(date) ? date : null;
+  const text = value.trim();
+  for (const form of DELIVERY_DATE_FORMS) {
+    const date = parse(text, form, new Date());
+    if (isValid(date)) return startOfDay(date);
+  }
+  return null;
 }
 
 /** Position of `day` among `dates` (same calendar day), or -1. */

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../platform/log';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, renderWithStore, toastTexts } from '../../../test/kit';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, renderWithStore, swipeOver, toastTexts } from '../../../test/kit';
 import { closeForm, pushed, settled } from '../../../test/catalogue_support';
 import { ItemsPage } from '../Pages/items';
 import { ItemsPagePharma } from '../pharmacy/items_pharma';
@@ -206,6 +206,19 @@ describe('grocery product list', () => {
     fireEvent.press(screen.getByLabelText('Refresh'));
     await settled();
     expect(fieldsOf('store_subcategoryproduct')[2]).toEqual([['vendor_id', '1'], ['subcat_id', '102']]);
+  });
+
+  it('a sideways swipe over the products chooses the neighbouring tab and loads its products', async () => {
+    await open(ItemsPage, GROCERY);
+    swipeOver(screen.getByTestId('items-body'), 300, 100);
+    await settled();
+    expect(screen.getByTestId('items-tab-1').props.accessibilityState.selected).toBe(true);
+    expect(fieldsOf('store_subcategoryproduct')[1]).toEqual([['vendor_id', '1'], ['subcat_id', '102']]);
+    expect(productIds()).toEqual(['product-104', 'product-105']);
+    swipeOver(screen.getByTestId('items-body'), 100, 300);
+    await settled();
+    expect(fieldsOf('store_subcategoryproduct')[2]).toEqual([['vendor_id', '1'], ['subcat_id', '101']]);
+    expect(productIds()).toEqual(['product-101', 'product-102', 'product-103']);
   });
 
   it('drops a reply for a tab that is no longer selected', async () => {

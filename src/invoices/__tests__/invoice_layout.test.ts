@@ -23,6 +23,7 @@ import {
   readPdfs,
   type PdfRead,
 } from '../../../test/invoice_pdf_node';
+import { squarePng } from '../../../server/png';
 
 const logo = nodeLogo();
 const fonts = nodeFonts();
@@ -242,6 +243,16 @@ describe('the logo', () => {
     expect([logo[0], logo[1]]).toEqual([0xff, 0xd8]);
     const size = imageSize(logo)!;
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    ['the shipped JPEG', logo, 'image/jpeg'],
+    ['a PNG', new Uint8Array(squarePng(5, [200, 40, 40])), 'image/png'],
+  ])('%s goes into the document whole, as a data URL of its type', (_what, bytes, type) => {
+    const doc = invoiceDocument({ ...(cases.grocery as InvoiceInput), logo: bytes }, fonts);
+    const url = /"image":"data:([^;]+);base64,([^"]*)"/.exec(JSON.stringify(doc.content));
+    expect(url?.[1]).toBe(type);
+    expect(new Uint8Array(Buffer.from(url?.[2] ?? '', 'base64'))).toEqual(bytes);
   });
 });
 

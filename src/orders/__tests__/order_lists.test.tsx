@@ -6,7 +6,7 @@ import { AppFrame } from '../../core/app_frame';
 import { setLogSink } from '../../platform/log';
 import { resetPrefsForTests } from '../../platform/prefs';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, seedPrefs, settle, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, renderWithStore, seedPrefs, settle, swipeOver, toastTexts } from '../../../test/kit';
 import { giveStoreOrders, giveStorePhotoOrders } from '../../../server/ops/orders';
 import { OrderPage, OrderPageParcel, OrderPagePharma, OrderPageRest } from '../OrderItemAccount/Order/UI/order_page';
 
@@ -263,13 +263,7 @@ describe('inner tabs', () => {
     await openPage(OrderPage, VENDOR.grocery);
     await waitForRows(5);
     const body = screen.getByTestId('order-list-body');
-    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
-    const swipe = (fromX: number, toX: number, toY = 300) => {
-      fireEvent(body, 'startShouldSetResponderCapture', at(fromX, 300));
-      const captured = body.props.onMoveShouldSetResponderCapture(at(toX, toY));
-      if (captured) fireEvent(body, 'responderRelease', at(toX, toY));
-      return captured as boolean;
-    };
+    const swipe = (fromX: number, toX: number, toY?: number) => swipeOver(body, fromX, toX, toY);
     expect(swipe(200, 230, 500)).toBe(false);
     expect(swipe(100, 300)).toBe(true);
     await settle();
