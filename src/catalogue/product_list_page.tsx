@@ -114,7 +114,6 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
       if (started.current) return;
       if (opened.status === 'failed') {
         started.current = true;
-        // eslint-disable-next-line react-hooks/set-state-in-effect -- the store could not be opened: say so once
         setTabs({ kind: 'failed' });
         return;
       }
