@@ -21,9 +21,10 @@ import { MemoryFileStore, setFileStore } from '../src/platform/files';
 import { firebaseStandin } from '../src/platform/firebase/standin';
 import { setTransport, type FetchLike } from '../src/platform/http';
 import { setImagePicker } from '../src/platform/image_picker';
+import { errorText, log } from '../src/platform/log';
 import { notificationStandin, setNotifier } from '../src/platform/notifications';
 import { PREF_KINDS, type PrefEntry, type PrefValues } from '../src/platform/pref_keys';
-import { getPrefs, resetPrefsForTests } from '../src/platform/prefs';
+import { getPrefs, resetPrefsForTests, type KeyValueBackend } from '../src/platform/prefs';
 import { setPrintShare } from '../src/platform/print_share';
 import { clearToasts, shownToasts } from '../src/platform/toast';
 import { setUrlLauncher } from '../src/platform/url_launcher';
@@ -271,4 +272,35 @@ export function swipeOver(element: ReturnType<typeof screen.getByTestId>, fromX:
   return taken;
 }
 
-export { screen };
+/** A preferences storage in a map, for a store opened with `Prefs.open(backend)`. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  async getAllKeys() {
+    return [...this.data.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.data.get(k) ?? null] as const);
+  }
+  async multiSet(pairs: [string, string][]) {
+    for (const [k, v] of pairs) this.data.set(k, v);
+  }
+  async multiRemove(keys: readonly string[]) {
+    for (const k of keys) this.data.delete(k);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+/**
+ * Runs a request and its reading as a screen's handler would; any thrown
+ * error becomes `onFailure`'s value, logged as the app logs errors.
+ */
+export async function attempt<T>(work: () => Promise<T>, onFailure: T): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    log(errorText(error));
+    return onFailure;
+  }
+}

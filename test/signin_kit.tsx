@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PhoneNumber_New } from '../src/account/Auth/MobileNumber/UI/phone_number';
 import { STANDIN_DEVICE_ID_PREF } from '../src/platform/firebase/standin';
-import { PREF_KINDS, isPrefKey, type PrefValues } from '../src/platform/pref_keys';
+import { PREF_KINDS, type PrefKey, type PrefValues } from '../src/platform/pref_keys';
 import { Prefs } from '../src/platform/prefs';
 import { renderWithStore, settle } from './kit';
 
@@ -57,8 +57,8 @@ export async function pressResend(): Promise<void> {
 export async function storedPrefs(): Promise<PrefValues> {
   const prefs = await Prefs.open();
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(PREF_KINDS)) {
-    if (!isPrefKey(key) || key === STANDIN_DEVICE_ID_PREF || !prefs.containsKey(key)) continue;
+  for (const key of Object.keys(PREF_KINDS) as PrefKey[]) {
+    if (key === STANDIN_DEVICE_ID_PREF || !prefs.containsKey(key)) continue;
     out[key] = prefs.read(key);
   }
   return out as PrefValues;

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { baseUrl, baseurl, deleteAddress, imageBaseUrl } from '../../src/core/baseurl/baseurl';
-import { attempt, del, get, postForm, postMultipart, type HttpReply } from '../../src/platform/http';
+import { del, get, postForm, postMultipart, type HttpReply } from '../../src/platform/http';
 import { setupFakeServer } from '../../test/fakeServer';
-import { holdReplies, settle } from '../../test/kit';
+import { attempt, holdReplies, settle } from '../../test/kit';
 import { op, raw } from '../registry';
 import { storeByPhone, storeOfType } from '../seed';
 

@@ -5,8 +5,6 @@
 // requests turn that into a failed outcome.
 import { Platform } from 'react-native';
 
-import { errorText, log } from './log';
-
 export type Field = readonly [name: string, value: string];
 
 export interface FilePart {
@@ -35,8 +33,8 @@ export function setTransport(next: FetchLike | null): void {
 }
 
 /** How long a form POST, GET or DELETE may take, and an upload. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
+const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export class TimeLimitError extends Error {
   constructor(ms: number) {
@@ -79,7 +77,7 @@ async function receive(response: Response, asBytes: boolean): Promise<HttpReply>
   return { status: response.status, body };
 }
 
-export function encodeForm(fields: readonly Field[]): string {
+function encodeForm(fields: readonly Field[]): string {
   const params = new URLSearchParams();
   for (const [name, value] of fields) params.append(name, value);
   return params.toString();
@@ -174,18 +172,4 @@ export function get(url: string): Promise<HttpReply> {
 
 export function del(url: string): Promise<HttpReply> {
   return send(url, { method: 'DELETE' });
-}
-
-/**
- * Runs a request and its reading; any thrown error (a dropped connection, a
- * body that is not JSON, a record that cannot be read) becomes `onFailure`'s
- * value, so a screen never sees an exception.
- */
-export async function attempt<T>(work: () => Promise<T>, onFailure: T): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    log(errorText(error));
-    return onFailure;
-  }
 }

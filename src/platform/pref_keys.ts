@@ -43,7 +43,3 @@ export type PrefEntry = { [K in PrefKey]: readonly [K, PrefOf<K>] }[PrefKey];
 
 /** A set of preferences by key, e.g. for seeding a test. */
 export type PrefValues = Partial<{ [K in PrefKey]: PrefOf<K> }>;
-
-export function isPrefKey(key: string): key is PrefKey {
-  return Object.prototype.hasOwnProperty.call(PREF_KINDS, key);
-}

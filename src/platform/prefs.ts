@@ -9,7 +9,10 @@ export type PrefValue = string | number | boolean;
 
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
 
-/** The storage the preferences sit on; AsyncStorage in the app, a map in some tests. */
+/** The JavaScript type of a value of each kind. */
+const TYPE_OF_KIND = { text: 'string', int: 'number', bool: 'boolean' } as const;
+
+/** The storage the preferences sit on; AsyncStorage in the app, a map in some tests (test/kit.tsx). */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
@@ -96,36 +99,6 @@ export class Prefs {
     return this.values.has(key);
   }
 
-  /** Text value, or null when absent or of another kind. */
-  getString(key: string): string | null {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
-  }
-
-  /** Integer value, or null when absent or of another kind. */
-  getInt(key: string): number | null {
-    const v = this.values.get(key);
-    return typeof v === 'number' ? v : null;
-  }
-
-  /** Boolean value, or null when absent or of another kind. */
-  getBool(key: string): boolean | null {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.setMany([[key, value]]);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.setMany([[key, Math.trunc(value)]]);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setMany([[key, value]]);
-  }
-
   /** Writes several entries at once, in the given order. */
   async setMany(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
     if (this.outdated(entries.map(([key]) => key))) return;
@@ -155,9 +128,8 @@ export class Prefs {
 
   /** The value of a known key, of its kind; null when absent or stored as another kind. */
   read<K extends PrefKey>(key: K): PrefOf<K> | null {
-    const kind = PREF_KINDS[key];
-    const value = kind === 'text' ? this.getString(key) : kind === 'int' ? this.getInt(key) : this.getBool(key);
-    return value as PrefOf<K> | null;
+    const value = this.values.get(key);
+    return typeof value === TYPE_OF_KIND[PREF_KINDS[key]] ? (value as PrefOf<K>) : null;
   }
 
   /** Writes known keys with values of their kinds, in the given order. */
@@ -216,24 +188,4 @@ export function getPrefs(): Promise<Prefs> {
 export function resetPrefsForTests(): void {
   shared = null;
   opened = null;
-}
-
-/** An in-memory backend, for tests and tools. */
-export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  async getAllKeys() {
-    return [...this.data.keys()];
-  }
-  async multiGet(keys: readonly string[]) {
-    return keys.map((k) => [k, this.data.get(k) ?? null] as const);
-  }
-  async multiSet(pairs: [string, string][]) {
-    for (const [k, v] of pairs) this.data.set(k, v);
-  }
-  async multiRemove(keys: readonly string[]) {
-    for (const k of keys) this.data.delete(k);
-  }
-  async clear() {
-    this.data.clear();
-  }
 }

@@ -51,8 +51,8 @@ export function ChooseLanguage() {
       (prefs) => {
         // A row the owner has already tapped wins over the stored choice.
         if (!live || touched.current) return;
-        const stored = prefs.getString(LANGUAGE_PREF);
-        if (!prefs.containsKey(LANGUAGE_PREF) || !stored) {
+        const stored = prefs.read(LANGUAGE_PREF);
+        if (!stored) {
           setChosenIndex(0);
           return;
         }

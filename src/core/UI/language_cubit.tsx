@@ -48,7 +48,7 @@ export class LanguageCubit {
     const prefs = await this.prefsOrNull();
     if (!prefs) return;
     // Whatever text is stored becomes the locale; the frame resolves codes it has no texts for.
-    const stored = prefs.containsKey(LANGUAGE_PREF) ? prefs.getString(LANGUAGE_PREF) : null;
+    const stored = prefs.read(LANGUAGE_PREF);
     await this.textsOf(stored ?? 'en');
     this.emit(stored ?? 'en');
   }
@@ -57,7 +57,7 @@ export class LanguageCubit {
   async selectLanguage(code: string): Promise<void> {
     const prefs = await this.prefsOrNull();
     if (!prefs) return;
-    prefs.setString(LANGUAGE_PREF, code).catch((error: unknown) => {
+    prefs.write([[LANGUAGE_PREF, code]]).catch((error: unknown) => {
       log(`The language could not be stored: ${String(error)}`);
     });
     await this.textsOf(code);

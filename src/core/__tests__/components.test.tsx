@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { idle } from '../../../test/kit';
-import { attempt, postForm, setTransport } from '../../platform/http';
+import { attempt, idle } from '../../../test/kit';
+import { postForm, setTransport } from '../../platform/http';
 import { EntryField, useTextController } from '../Components/entry_field';
 import { AppText } from '../Components/text';
 import {

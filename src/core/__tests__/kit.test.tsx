@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
-import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, renderWithStore, settle } from '../../../test/kit';
-import { getPrefs, MemoryBackend, Prefs } from '../../platform/prefs';
+import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, MemoryBackend, renderWithStore, settle } from '../../../test/kit';
+import { getPrefs, Prefs } from '../../platform/prefs';
 import { AlertDialog } from '../Components/alert_dialog';
 import { ConfirmDialog, DropDown, TapShield } from '../Components/dialogs';
 import { openProgressDialog, ProgressDialogHost } from '../Components/progress_dialog';
@@ -34,7 +34,7 @@ describe('typed preferences', () => {
     expect(prefs.read('islogin')).toBe(true);
     expect(prefs.read('duty')).toBeNull();
     // A value stored as another kind reads as absent.
-    await prefs.setString('vendor_id', '12');
+    await prefs.setMany([['vendor_id', '12']]);
     expect(prefs.read('vendor_id')).toBeNull();
     await prefs.remove(['curency', 'islogin']);
     const again = await Prefs.open(backend);

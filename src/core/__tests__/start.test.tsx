@@ -58,7 +58,7 @@ describe('root choice', () => {
 
   it('a stored text "true" is not a sign-in', async () => {
     const prefs = await getPrefs();
-    await prefs.setString('islogin', 'true');
+    await prefs.setMany([['islogin', 'true']]);
     await prefs.write([['ui_type', '2']]);
     resetPrefsForTests();
     render(<App />);

@@ -1,4 +1,4 @@
-import { attempt } from '../http';
+import { attempt } from '../../../test/kit';
 import { setLogSink } from '../log';
 import { RecordFormatError } from '../../records';
 

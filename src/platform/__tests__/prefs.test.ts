@@ -1,4 +1,5 @@
-import { MemoryBackend, Prefs } from '../prefs';
+import { MemoryBackend } from '../../../test/kit';
+import { Prefs } from '../prefs';
 
 describe('preferences', () => {
   it('keeps each value of its kind across a restart', async () => {
@@ -10,24 +11,28 @@ describe('preferences', () => {
       ['ui_type', '2'],
       ['duty', 0],
     ]);
-    await first.setString('curency', '₹');
+    await first.write([['curency', '₹']]);
 
     const again = await Prefs.open(backend);
-    expect(again.getInt('vendor_id')).toBe(7);
-    expect(again.getBool('islogin')).toBe(true);
-    expect(again.getString('ui_type')).toBe('2');
-    expect(again.getInt('duty')).toBe(0);
-    expect(again.getString('curency')).toBe('₹');
+    expect(again.read('vendor_id')).toBe(7);
+    expect(again.read('islogin')).toBe(true);
+    expect(again.read('ui_type')).toBe('2');
+    expect(again.read('duty')).toBe(0);
+    expect(again.read('curency')).toBe('₹');
     // A value is only read back as its own kind.
-    expect(again.getString('vendor_id')).toBeNull();
-    expect(again.getBool('ui_type')).toBeNull();
+    await again.setMany([
+      ['curency', 7],
+      ['ui_type', true],
+    ]);
+    expect(again.read('curency')).toBeNull();
+    expect(again.read('ui_type')).toBeNull();
   });
 
   it('tells presence and forgets everything on clear', async () => {
     const backend = new MemoryBackend();
     const prefs = await Prefs.open(backend);
     expect(prefs.containsKey('language')).toBe(false);
-    await prefs.setString('language', 'es');
+    await prefs.write([['language', 'es']]);
     expect(prefs.containsKey('language')).toBe(true);
     await prefs.clear();
     expect(prefs.containsKey('language')).toBe(false);
@@ -39,15 +44,15 @@ describe('preferences', () => {
     const before = await Prefs.open(backend);
     const alsoBefore = before.renewed();
     await before.clear();
-    await alsoBefore.setString('curency', '$');
+    await alsoBefore.write([['curency', '$']]);
     await alsoBefore.setMany([['vendor_id', 7]]);
     await alsoBefore.remove(['language']);
     expect(before.containsKey('curency')).toBe(false);
     expect(backend.data.size).toBe(0);
 
     const after = before.renewed();
-    await after.setString('language', 'es');
-    expect(before.getString('language')).toBe('es');
-    expect((await Prefs.open(backend)).getString('language')).toBe('es');
+    await after.write([['language', 'es']]);
+    expect(before.read('language')).toBe('es');
+    expect((await Prefs.open(backend)).read('language')).toBe('es');
   });
 });

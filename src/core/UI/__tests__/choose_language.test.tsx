@@ -27,7 +27,7 @@ function Probe() {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function start(stored: string | null) {
-  if (stored !== null) await (await getPrefs()).setString('language', stored);
+  if (stored !== null) await (await getPrefs()).write([['language', stored]]);
   render(<AppFrame home={Probe} />);
   await settle();
 }
@@ -47,7 +47,7 @@ function chosenRow(): number {
 }
 
 async function storedLanguage(): Promise<string | null> {
-  return (await getPrefs()).getString('language');
+  return (await getPrefs()).read('language');
 }
 
 beforeEach(async () => {

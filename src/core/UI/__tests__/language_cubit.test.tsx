@@ -10,7 +10,7 @@ import { LanguageCubit, LanguageCubitProvider, useLanguageCubit, useLocale } fro
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function storeLanguage(code: string | null): Promise<void> {
-  if (code !== null) await (await getPrefs()).setString('language', code);
+  if (code !== null) await (await getPrefs()).write([['language', code]]);
 }
 
 function watch(cubit: LanguageCubit): string[] {
@@ -52,7 +52,7 @@ describe('LanguageCubit', () => {
     await cubit.selectLanguage('hi');
     await settle();
     expect(heard).toEqual(['en', 'es', 'hi']);
-    expect((await getPrefs()).getString('language')).toBe('hi');
+    expect((await getPrefs()).read('language')).toBe('hi');
   });
 
   it('writes the language again when the one in force is chosen', async () => {
@@ -61,9 +61,9 @@ describe('LanguageCubit', () => {
     const heard = watch(cubit);
     await settle();
     // The cubit takes a handle of the store for each choice.
-    const write = jest.spyOn(Prefs.prototype, 'setString');
+    const write = jest.spyOn(Prefs.prototype, 'write');
     await cubit.selectLanguage('es');
-    expect(write).toHaveBeenCalledWith('language', 'es');
+    expect(write).toHaveBeenCalledWith([['language', 'es']]);
     write.mockRestore();
     expect(heard).toEqual(['es']);
   });
@@ -79,7 +79,7 @@ describe('LanguageCubit', () => {
 
   it('keeps the new language for this run when the write fails', async () => {
     const prefs = await getPrefs();
-    jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(prefs, 'write').mockRejectedValueOnce(new Error('disk full'));
     const cubit = new LanguageCubit(() => Promise.resolve(prefs as Prefs));
     await settle();
     await cubit.selectLanguage('hi');
