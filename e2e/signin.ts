@@ -12,15 +12,7 @@ import { storeOfType, type StoreType } from '../server/seed';
 import { byTestId } from './harness';
 
 /** The code the app's Firebase stand-in accepts (the browser build has no real Firebase). */
-export const FIREBASE_STANDIN_CODE = '123456';
-
-/** The home route each store type lands on. */
-export const HOME_ROUTE_OF: Readonly<Record<StoreType, string>> = {
-  '1': 'order_item_account',
-  '2': 'order_item_account_rest',
-  '3': 'orderItemAccountPharma',
-  '4': 'orderItemAccountparcel',
-};
+const FIREBASE_STANDIN_CODE = '123456';
 
 const TIMEOUT = 15_000;
 

@@ -51,11 +51,6 @@ export function raw(status: number, body: string | Uint8Array, contentType?: str
   return new RawReply(status, body, contentType);
 }
 
-/** A JSON body with another HTTP status than 200. */
-export function jsonReply(status: number, value: unknown): RawReply {
-  return new RawReply(status, JSON.stringify(value), 'application/json');
-}
-
 /**
  * A handler returns a JSON value (sent with HTTP 200) or a `RawReply`. A
  * thrown error becomes an HTTP 500 error page.
@@ -87,8 +82,4 @@ export function htmlPage(title: string, detail = ''): string {
     (detail ? '<p>' + escapeHtml(detail) + '</p>' : '') +
     '</body>\n</html>\n'
   );
-}
-
-export function htmlReply(status: number, title: string, detail = ''): RawReply {
-  return new RawReply(status, htmlPage(title, detail));
 }

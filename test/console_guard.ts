@@ -1,10 +1,8 @@
 // Jest: a test fails when something writes to console.error that the test
 // did not expect (React's act() warnings, key warnings, failed prop types).
-// A test that expects one says so with `expectConsoleError(/pattern/)`.
 import { format } from 'node:util';
 
 const seen: string[] = [];
-const expected: RegExp[] = [];
 // The toast host hides its toast on a timer of its own, two seconds after it
 // showed it; on a busy machine a test can still be waiting then, outside act().
 // That update touches nothing but the toast, so it never fails a test. The
@@ -20,19 +18,13 @@ const original = console.error.bind(console);
 
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if ([...alwaysAllowed, ...expected].some((pattern) => pattern.test(text))) return;
+  if (alwaysAllowed.some((pattern) => pattern.test(text))) return;
   seen.push(text);
   original(...args);
 };
 
-/** Lets console.error lines matching `pattern` pass for the rest of the current test. */
-export function expectConsoleError(pattern: RegExp): void {
-  expected.push(pattern);
-}
-
 beforeEach(() => {
   seen.length = 0;
-  expected.length = 0;
 });
 
 afterEach(() => {

@@ -83,9 +83,3 @@ export function setupFakeServer(options: StoreServerOptions = {}): FakeServer {
     files,
   };
 }
-
-/**
- * The same as `setupFakeServer`. Its name makes the linter take it for a
- * React hook and refuse a call at the top of a test file, so prefer the other.
- */
-export const useFakeServer = setupFakeServer;

@@ -3,7 +3,7 @@
 // type (or the signed-out root).
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { createContext, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { installErrorReporting } from '../platform/error_reporting';
@@ -44,17 +44,13 @@ export function chooseRoot(islogin: boolean | null, uiType: string | null): Comp
   return HOME_ROOTS[storeKindOf(uiType) ?? 'grocery'];
 }
 
-const RestartContext = createContext<() => void>(() => undefined);
-
-/** Holds the root under a key of its own, so the app could be restarted in place. */
-export function RestartWidget({ children }: { children: ReactNode }) {
-  const [key, setKey] = useState(0);
-  const restart = useCallback(() => setKey((k) => k + 1), []);
-  return (
-    <RestartContext.Provider value={restart}>
-      <React.Fragment key={key}>{children}</React.Fragment>
-    </RestartContext.Provider>
-  );
+/**
+ * Holds the root under a key of its own, the key a restart in place would
+ * change; nothing in the app asks for one, so the root stays for the run.
+ */
+function RestartWidget({ children }: { children: ReactNode }) {
+  const [key] = useState(0);
+  return <React.Fragment key={key}>{children}</React.Fragment>;
 }
 
 type StartState = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'failed' };

@@ -5,8 +5,6 @@ export interface FileStore {
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The URI `name` has in the documents folder. */
   uri(name: string): string;
-  /** The bytes of a file written before, or null. */
-  read(name: string): Promise<Uint8Array | null>;
 }
 
 export function checkName(name: string): void {
@@ -31,11 +29,8 @@ export class MemoryFileStore implements FileStore {
     checkName(name);
     return this.files.get(name)?.uri ?? `memory://documents/${name}`;
   }
-  async read(name: string) {
-    return this.files.get(name)?.bytes ?? null;
-  }
 }
 
-export function mimeOf(name: string): string {
+function mimeOf(name: string): string {
   return name.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }

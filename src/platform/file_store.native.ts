@@ -24,12 +24,6 @@ const nativeStore: FileStore = {
     const { File, Paths } = fileSystem();
     return new File(Paths.document, name).uri;
   },
-  async read(name) {
-    checkName(name);
-    const { File, Paths } = fileSystem();
-    const file = new File(Paths.document, name);
-    return file.exists ? file.bytes() : null;
-  },
 };
 
 export function platformFileStore(): FileStore {

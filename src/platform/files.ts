@@ -26,7 +26,3 @@ export function writeDocument(name: string, bytes: Uint8Array): Promise<string> 
 export function documentUri(name: string): string {
   return store.uri(name);
 }
-
-export function readDocument(name: string): Promise<Uint8Array | null> {
-  return store.read(name);
-}

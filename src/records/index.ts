@@ -1,11 +1,11 @@
 // The store server's records, the helpers for JSON values and the
 // "order_array" writer. Other code imports from here.
-export type { Json, JsonKind, JsonObject } from './json';
-export { isJsonObject, jsonEquals, jsonKey, jsonKind, jsonShape, ownValue, parseDecimalInteger, realText, textOf } from './json';
+export type { Json } from './json';
+export { isJsonObject, jsonKey, jsonShape, ownValue, parseDecimalInteger, realText, textOf } from './json';
 
-export type { Equatable, JsonFields, JsonSource } from './record';
-export { RecordFormatError, indexOfEqual, jsonRecord, listAt, objectOf, recordText, valueAt, valuesAt } from './record';
-export { decodeObject, isOne, messageOf } from './reply';
+export type { JsonSource } from './record';
+export { RecordFormatError, indexOfEqual } from './record';
+export { messageOf } from './reply';
 
 export { OrderDetails, TodayOrderDetails } from './orderbean/today_order_details';
 export { AddonList, TodayOrderRestaurant, TodayRestaurantOrderDetails } from './orderbean/today_order_restaurant';
@@ -27,7 +27,6 @@ export {
   OrderArrayGrocery,
   OrderLineError,
   ProductCartItemV,
-  orderLinesOf,
   orderLinesText,
   writeOrderArray,
 } from './orderbyimage/beanmodel/cart';

@@ -4,9 +4,6 @@
 /** Any value a decoded JSON document can hold. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** A decoded JSON object. */
-export type JsonObject = { [key: string]: Json };
-
 /** What kind of JSON value this is, for error messages. */
 export type JsonKind = 'absent' | 'null' | 'boolean' | 'number' | 'text' | 'list' | 'object' | 'other';
 

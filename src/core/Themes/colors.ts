@@ -3,8 +3,6 @@ export const kMainColor = '#CC3333';
 export const kWhiteColor = '#FFFFFF';
 export const kDisabledColor = '#616161';
 export const kMainTextColor = '#000000';
-export const scaffoldBgColor = '#F4F4F4';
-export const kTransparentColor = '#00000000';
 export const kGreen = '#008000';
 export const kRed = '#FF3939';
 export const kCardBackgroundColor = '#F8F9FD';
@@ -12,7 +10,7 @@ export const kHintColor = '#999E93';
 export const kLightTextColor = '#C1C1C1';
 
 /** A colour with its alpha replaced (0..255). */
-export function withAlpha(color: string, alpha: number): string {
+function withAlpha(color: string, alpha: number): string {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return color.slice(0, 7) + a.toString(16).padStart(2, '0').toUpperCase();
 }

@@ -170,7 +170,6 @@ describe('an invoice that cannot be made', () => {
         throw new Error('disk full');
       },
       uri: (name) => `memory://documents/${name}`,
-      read: async () => null,
     });
   const missingLogo = () =>
     setAssetReader({
