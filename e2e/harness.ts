@@ -35,7 +35,7 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 function isExecutable(path: string): boolean {
   try {

@@ -35,7 +35,7 @@ function listFiles(dir: string, out: string[]): void {
 }
 
 /** The hash of everything the export is built from, the public build settings included. */
-export function sourceHash(root: string = REPO_ROOT): string {
+function sourceHash(root: string = REPO_ROOT): string {
   const files: string[] = [];
   for (const dir of SOURCE_DIRS) {
     const path = join(root, dir);
@@ -58,7 +58,7 @@ export function sourceHash(root: string = REPO_ROOT): string {
   return hash.digest('hex');
 }
 
-export function exportIsCurrent(hash: string = sourceHash()): boolean {
+function exportIsCurrent(hash: string = sourceHash()): boolean {
   return (
     existsSync(join(DIST_DIR, 'index.html')) && existsSync(HASH_FILE) && readFileSync(HASH_FILE, 'utf8').trim() === hash
   );

@@ -32,7 +32,7 @@ export interface StoreServerOptions {
   ops?: readonly OpDef[];
 }
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** The path after "/api/", as sent, e.g. "store_deleteproduct/15". */
   path: string;
@@ -92,7 +92,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * A control request is local when it was sent to a loopback host name and,
  * if a browser sent it, from a page of that same origin.
  */
-export function isLocalControlCall(url: string, origin: string | undefined): boolean {
+function isLocalControlCall(url: string, origin: string | undefined): boolean {
   const target = new URL(url);
   if (!LOOPBACK_HOSTS.has(target.hostname)) return false;
   if (origin === undefined) return true;

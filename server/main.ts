@@ -30,9 +30,9 @@ export interface RunningStoreServer {
   close(): Promise<void>;
 }
 
-export const REPO_ROOT = resolve(__dirname, '..');
-export const DEFAULT_DIST_DIR = join(REPO_ROOT, 'dist');
-export const DEFAULT_PORT = 8089;
+const REPO_ROOT = resolve(__dirname, '..');
+const DEFAULT_DIST_DIR = join(REPO_ROOT, 'dist');
+const DEFAULT_PORT = 8089;
 
 export function startStoreServer(options: StartOptions = {}): Promise<RunningStoreServer> {
   const store = createStoreServer({ codeMode: options.codeMode, distDir: options.distDir, log: options.log });

@@ -48,7 +48,7 @@ function darker([r, g, b]: Rgb): Rgb {
 }
 
 /** A pleasant colour picked from a text (e.g. an image path). */
-export function colourFor(text: string): Rgb {
+function colourFor(text: string): Rgb {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
   const hue = h % 360;

@@ -25,7 +25,7 @@ export const STORE_TYPE_NAMES: Readonly<Record<StoreType, string>> = {
 };
 
 /** The store profile as the server keeps it and sends it at sign-in. */
-export interface VendorProfileRow {
+interface VendorProfileRow {
   vendor_id: number;
   vendor_name: string;
   owner: string;
@@ -50,13 +50,13 @@ export interface VendorProfileRow {
   ui_type: string;
 }
 
-export interface CurrencyRow {
+interface CurrencyRow {
   currency_id: number;
   currency: string;
   currency_sign: string;
 }
 
-export interface CountryRow {
+interface CountryRow {
   id: number;
   country_code: string;
   number_limit: string;
@@ -83,7 +83,7 @@ export interface StoreRecord {
   commission: JsonRow[];
 }
 
-export interface StoredFile {
+interface StoredFile {
   type: string;
   bytes: Uint8Array;
 }
@@ -106,7 +106,7 @@ export interface ServerState {
   pages: ServerPages;
 }
 
-export const CALLING_CODE = '+91';
+const CALLING_CODE = '+91';
 const SEEDED_AT = '2024-01-15 10:00:00';
 
 const RUPEE: CurrencyRow = { currency_id: 1, currency: 'INR', currency_sign: '₹' };

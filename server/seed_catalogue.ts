@@ -11,7 +11,7 @@ import type { StoreType } from './seed';
 
 const SEEDED_AT = '2024-01-15 10:00:00';
 
-export interface GroceryCategoryRow {
+interface GroceryCategoryRow {
   category_id: number;
   cityadmin_id: number;
   category_name: string;
@@ -22,7 +22,7 @@ export interface GroceryCategoryRow {
   vendor_id: number;
 }
 
-export interface GrocerySubcategoryRow {
+interface GrocerySubcategoryRow {
   subcat_id: number;
   category_id: number;
   subcat_name: string;
@@ -56,7 +56,7 @@ export interface GroceryProductRow {
   variants: GroceryVariantRow[];
 }
 
-export interface RestCategoryRow {
+interface RestCategoryRow {
   resturant_cat_id: number;
   cat_name: string;
   cat_image: string;
@@ -93,7 +93,7 @@ export interface RestProductRow {
   addons: RestAddonRow[];
 }
 
-export interface CityRow {
+interface CityRow {
   city_id: number;
   city_name: string;
   city_image: string;

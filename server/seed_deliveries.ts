@@ -5,7 +5,7 @@ import type { StoreType } from './seed';
 import { dayText, generatedOrders, type JsonRow, type OrderStore } from './seed_orders';
 
 /** A delivery partner as the server keeps it and sends it, password and code included. */
-export interface PartnerRow {
+interface PartnerRow {
   delivery_boy_id: number;
   vendor_id: number;
   delivery_boy_name: string;
@@ -40,7 +40,7 @@ const PARTNERS: readonly { id: number; name: string; phone: string; status: stri
 ];
 
 /** The partners of a store; ids are the same for every store, as the marketplace shares its partners. */
-export function seedPartners(vendorId: number): PartnerRow[] {
+function seedPartners(vendorId: number): PartnerRow[] {
   return PARTNERS.map((p) => ({
     delivery_boy_id: p.id,
     vendor_id: vendorId,
@@ -70,7 +70,7 @@ const PARCEL_FIGURES: readonly [charges: string, distance: string][] = [
 ];
 
 /** `count` completed orders of the store's type, delivered by the first partner. */
-export function completedOrders(store: OrderStore, count: number): JsonRow[] {
+function completedOrders(store: OrderStore, count: number): JsonRow[] {
   const partner = PARTNERS[0];
   return generatedOrders(store, 'today', count).map((order, i) => {
     const id = store.id * 100000 + 90000 + i + 1;

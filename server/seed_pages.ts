@@ -1,7 +1,7 @@
 // The texts the store server keeps for every store (terms of use, about us)
 // and the support messages it has received.
 
-export interface SupportMessage {
+interface SupportMessage {
   user_id: string;
   user_number: string;
   message: string;

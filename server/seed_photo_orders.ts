@@ -2,7 +2,7 @@
 // The products offered for them are the store's own catalogue
 // (seed_catalogue.ts).
 
-export interface PlacedPhotoOrder {
+interface PlacedPhotoOrder {
   cart_id: string;
   ord_id: number;
   user_id: string;

@@ -8,7 +8,7 @@ function fourDigits(): string {
 }
 
 /** Issues a new code for the store and prints it to the server's log. */
-export function issueCode(req: OpRequest, store: StoreRecord): string {
+function issueCode(req: OpRequest, store: StoreRecord): string {
   const code = fourDigits();
   req.state.codes.set(store.phone, code);
   req.log(`one-time code for ${store.phone} (${store.profile.vendor_name}): ${code}`);

@@ -65,7 +65,7 @@ export function groceryProductJson(store: StoreRecord, p: GroceryProductRow): Re
 }
 
 /** The grocery product that holds a variant, with the variant's position. */
-export function findGroceryVariant(
+function findGroceryVariant(
   state: ServerState,
   varientId: string | undefined,
 ): { store: StoreRecord; product: GroceryProductRow; index: number } | undefined {
@@ -230,7 +230,7 @@ function restOps(prefix: RestPrefix, type: '2' | '3') {
 // ---- parcel service ------------------------------------------------------------
 
 /** A delivery charge as the charge list sends it, with its city's name. */
-export function chargeJson(store: StoreRecord, c: ChargeRow): Record<string, unknown> {
+function chargeJson(store: StoreRecord, c: ChargeRow): Record<string, unknown> {
   const city = store.catalogue.cities.find((x) => x.city_id === c.city_id);
   return {
     charge_id: c.charge_id,

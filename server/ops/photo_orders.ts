@@ -33,11 +33,11 @@ function dateWritten(text: string | undefined, forms: readonly string[]): Date |
 }
 
 /** The day of a `selected_date` written d-MM-yyyy (a day with or without its leading zero). */
-export function slotDate(text: string | undefined): Date | null {
+function slotDate(text: string | undefined): Date | null {
   return dateWritten(text, ['d-MM-yyyy', 'dd-MM-yyyy']);
 }
 
-export function slotsOf(date: Date): readonly string[] {
+function slotsOf(date: Date): readonly string[] {
   return isSunday(date) ? SUNDAY_SLOTS : WEEKDAY_SLOTS;
 }
 

@@ -16,9 +16,9 @@ import { FormPage, FormSection, ImageSection, PLACEHOLDER_IMAGE, usePickedImage,
 import { submitCatalogueForm, type FormField } from './form_services';
 
 /** The text inputs a catalogue form can have. */
-export type FieldKey = 'name' | 'description' | 'price' | 'mrp' | 'quantity' | 'unit' | 'stock' | 'addonName';
+type FieldKey = 'name' | 'description' | 'price' | 'mrp' | 'quantity' | 'unit' | 'stock' | 'addonName';
 
-export type FieldValues = Readonly<Record<FieldKey, string>>;
+type FieldValues = Readonly<Record<FieldKey, string>>;
 
 type Pick = (texts: AppLocalizations) => string;
 
@@ -50,17 +50,17 @@ const EMPTY: FieldValues = {
   addonName: '',
 };
 
-export type SectionItem = FieldKey | 'category' | 'subcategory';
+type SectionItem = FieldKey | 'category' | 'subcategory';
 
 export interface FormSectionSpec {
   heading: Pick;
   items: readonly SectionItem[];
 }
 
-export type ArgsOf<N extends RouteName> = Partial<NonNullable<RouteArgsMap[N]>>;
+type ArgsOf<N extends RouteName> = Partial<NonNullable<RouteArgsMap[N]>>;
 
 /** What a form's request is built from at the tap. */
-export interface PartsContext<N extends RouteName> {
+interface PartsContext<N extends RouteName> {
   values: FieldValues;
   args: ArgsOf<N>;
   /** The store's id from the preferences as sent ("null" when none is stored); forms that read it only. */

@@ -34,7 +34,7 @@ export type CategorySource =
     };
 
 /** One drop-down entry: the record, its name as shown and its id as sent ("" for none). */
-export interface Entry<R> {
+interface Entry<R> {
   key: string;
   label: string;
   id: string;

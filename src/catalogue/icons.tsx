@@ -70,7 +70,7 @@ export function RefreshIcon({ color = kMainColor, size = 24 }: { color?: string;
   );
 }
 
-export function PlusIcon({ color = kWhiteColor, size = 16 }: { color?: string; size?: number }) {
+function PlusIcon({ color = kWhiteColor, size = 16 }: { color?: string; size?: number }) {
   const bar = Math.max(2, size / 7);
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
@@ -100,7 +100,7 @@ export function IconButton({
 }
 
 /** How long a long press's tooltip stays after it shows. */
-export const TOOLTIP_SHOWN_MS = 1500;
+const TOOLTIP_SHOWN_MS = 1500;
 
 /**
  * The round floating add button in the page's lower right corner. Its

@@ -28,20 +28,20 @@ import type { ChangeOutcome, ListOutcome } from './services';
 type Texts = AppLocalizations;
 
 /** One tab: the id its products are asked for by, and its label. */
-export interface CatalogueTab {
+interface CatalogueTab {
   id: unknown;
   label: string;
 }
 
 /** A deletion waiting for the owner's "Yes". */
-export interface DeleteRequest {
+interface DeleteRequest {
   /** The confirmation's question. */
   question: string;
   run(): Promise<ChangeOutcome>;
 }
 
 /** What a product row may do. */
-export interface ProductActions {
+interface ProductActions {
   /** Opens a form; the tab reloads when it closes. */
   open<N extends RouteName>(route: N, args: RouteArgsMap[N]): void;
   /** Asks for confirmation, then deletes. */

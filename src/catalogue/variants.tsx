@@ -31,7 +31,7 @@ export function shownVariant<V>(product: WithVariants<V>): V | null {
 }
 
 /** The position of the shown variant (0 when the index was out of range). */
-export function shownIndex<V>(product: WithVariants<V>): number {
+function shownIndex<V>(product: WithVariants<V>): number {
   const variant = shownVariant(product);
   return variant == null ? -1 : product.varient_details.indexOf(variant);
 }

@@ -20,7 +20,7 @@ import { appTheme } from './Themes/style';
 import { LanguageCubitProvider, useLocale } from './UI/language_cubit';
 
 /** The fonts the app carries (bundled, never downloaded). */
-export const appFonts = { OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold };
+const appFonts = { OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold };
 
 const Stack = createNativeStackNavigator();
 
@@ -49,7 +49,7 @@ function homeRoute(home: ComponentType): ComponentType {
 }
 
 /** The name under which the root's first screen sits at the bottom of the stack. */
-export const HOME_ROUTE = 'home';
+const HOME_ROUTE = 'home';
 
 /**
  * Loads the app's fonts after the first screen has been drawn: the font

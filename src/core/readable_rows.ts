@@ -10,7 +10,7 @@ function isReadableId(value: unknown): boolean {
 }
 
 /** The items that `keep` accepts, in order; each one left out is logged by its shape. */
-export function readableRows<T>(
+function readableRows<T>(
   where: string,
   items: readonly unknown[],
   keep: (item: unknown) => item is T,

@@ -21,7 +21,7 @@ export const NO_ORDERS_MARKERS = [
 ] as const;
 
 /** Whether a reply text holds one of the markers, anywhere (exact characters, no spaces). */
-export function hasNoOrdersMarker(body: string): boolean {
+function hasNoOrdersMarker(body: string): boolean {
   return NO_ORDERS_MARKERS.some((marker) => body.includes(marker));
 }
 

@@ -5,7 +5,7 @@
 export type StoreKind = 'grocery' | 'restaurant' | 'pharmacy' | 'parcel';
 
 export type HomeRoute = 'order_item_account' | 'order_item_account_rest' | 'orderItemAccountPharma' | 'orderItemAccountparcel';
-export type HistoryRoute = 'insight_page' | 'insightpagerest' | 'insightpagepharma' | 'insightpageparcel';
+type HistoryRoute = 'insight_page' | 'insightpagerest' | 'insightpagepharma' | 'insightpageparcel';
 
 export interface StoreType {
   kind: StoreKind;
@@ -24,7 +24,7 @@ export const STORE_TYPES: Readonly<Record<StoreKind, StoreType>> = {
   parcel: { kind: 'parcel', uiType: '4', homeRoute: 'orderItemAccountparcel', historyRoute: 'insightpageparcel' },
 };
 
-export const STORE_KINDS: readonly StoreKind[] = ['grocery', 'restaurant', 'pharmacy', 'parcel'];
+const STORE_KINDS: readonly StoreKind[] = ['grocery', 'restaurant', 'pharmacy', 'parcel'];
 
 /** The kind a stored `ui_type` names, by exact text; null for anything else (also null or ""). */
 export function storeKindOf(uiType: string | null | undefined): StoreKind | null {

@@ -11,7 +11,7 @@ export interface FontMetrics {
 }
 
 /** A font file that cannot be read. */
-export class FontFormatError extends Error {
+class FontFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FontFormatError';

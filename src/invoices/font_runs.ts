@@ -7,10 +7,10 @@
 import type { FontMetrics } from './font_metrics';
 
 export const BASE_FACE = 'OpenSans';
-export const FALLBACK_FACES = ['NotoSans', 'NotoSansDevanagari'] as const;
+const FALLBACK_FACES = ['NotoSans', 'NotoSansDevanagari'] as const;
 
 export type FallbackFace = (typeof FALLBACK_FACES)[number];
-export type Face = typeof BASE_FACE | FallbackFace;
+type Face = typeof BASE_FACE | FallbackFace;
 
 export interface Run {
   text: string;

@@ -51,11 +51,11 @@ export class InvoiceLayoutError extends Error {
 }
 
 /** The shop name at the head of every invoice. */
-export const INVOICE_HEADING = 'Velmora Vendor';
+const INVOICE_HEADING = 'Velmora Vendor';
 
 // A4 in points, and 1.5 cm at 72 points per inch.
-export const PAGE_WIDTH = 595.28;
-export const PAGE_HEIGHT = 841.89;
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
 export const PAGE_MARGIN = 42.519685039370074;
 /** The width between the margins; the boxes are sized from it, never from the screen. */
 export const TEXT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
@@ -80,7 +80,7 @@ const INTEGER = /^[+-]?\d+$/;
  * InvoiceLayoutError naming `what`. Only finite decimal numbers count: a
  * "NaN" or "Infinity" amount is as unreadable as "abc".
  */
-export function realOf(value: unknown, what: string): number {
+function realOf(value: unknown, what: string): number {
   const text = textOf(value).trim();
   if (REAL.test(text)) {
     const n = Number(text);
@@ -90,14 +90,14 @@ export function realOf(value: unknown, what: string): number {
 }
 
 /** The value read as a whole number from its text form ("3", not "3.0"). */
-export function integerOf(value: unknown, what: string): number {
+function integerOf(value: unknown, what: string): number {
   const text = textOf(value).trim();
   if (INTEGER.test(text)) return Number(text);
   throw new InvoiceLayoutError(`${what} is not a whole number: "${textOf(value)}"`);
 }
 
 /** Line price over quantity. A quantity of 0 has no unit price: a dash, not "Infinity". */
-export function unitPriceText(price: unknown, qty: unknown, line: number): string {
+function unitPriceText(price: unknown, qty: unknown, line: number): string {
   const total = realOf(price, `price of line ${line}`);
   const count = integerOf(qty, `qty of line ${line}`);
   if (count === 0) return '-';
@@ -105,13 +105,13 @@ export function unitPriceText(price: unknown, qty: unknown, line: number): strin
 }
 
 /** The delivery charge: 0.0 when absent or "null", otherwise read as a number. */
-export function deliveryChargeOf(value: unknown): number {
+function deliveryChargeOf(value: unknown): number {
   if (value === null || value === undefined || value === 'null') return 0;
   return realOf(value, 'delivery_charge');
 }
 
 /** The parcel's amount: charges times the distance when it is over 1 km, else the charges alone. */
-export function parcelAmountOf(order: TodayOrderParcel): number {
+function parcelAmountOf(order: TodayOrderParcel): number {
   const distance = realOf(order.distance, 'distance');
   const charges = realOf(order.charges, 'charges');
   return distance > 1 ? charges * distance : charges;
@@ -167,10 +167,10 @@ export function createDataPdf(source: readonly OrderLine[] | TodayOrderParcel): 
   ];
 }
 
-export type CellAlignment = 'center' | 'left';
+type CellAlignment = 'center' | 'left';
 
 /** The item columns' alignment: the description at the left, the rest centred (all vertically centred). */
-export function cellAlign(column: number): CellAlignment {
+function cellAlign(column: number): CellAlignment {
   return column === 1 ? 'left' : 'center';
 }
 
@@ -206,7 +206,7 @@ function totalsOf(input: InvoiceInput): TotalRow[] {
 // ---------------------------------------------------------------------------
 // pdfmake document definition (only the parts used here)
 
-export type PdfNode = { [key: string]: unknown };
+type PdfNode = { [key: string]: unknown };
 
 export interface InvoiceDocument {
   pageSize: { width: number; height: number };

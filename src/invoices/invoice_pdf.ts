@@ -13,7 +13,7 @@ export interface PdfMake {
 }
 
 /** pdfmake's module as `import()` gives it: the instance or a namespace holding it. */
-export function pdfMakeOf(module: unknown): PdfMake {
+function pdfMakeOf(module: unknown): PdfMake {
   const candidate = (module as { default?: unknown }).default ?? module;
   const make = candidate as Partial<PdfMake>;
   if (typeof make.createPdf !== 'function' || typeof make.setFonts !== 'function') {

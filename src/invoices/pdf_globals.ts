@@ -57,7 +57,7 @@ export function preparePdfGlobals(): void {
 }
 
 /** Makes `TextDecoder` read "ascii", Latin-1 and UTF-16 too, where it does not already. */
-export function ensureTextDecoders(): void {
+function ensureTextDecoders(): void {
   const Platform = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder;
   if (knows(Platform, 'ascii') && knows(Platform, 'utf-16be') && knows(Platform, 'utf-16le')) return;
 

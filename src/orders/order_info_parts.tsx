@@ -16,9 +16,9 @@ const PROFILE_PICTURE = require('../../assets/images/profile.png');
 const PHONE_ICON = require('../../assets/images/phone.png');
 
 /** The partner tile's and the bar's text while no partner is assigned. */
-export const NOT_ASSIGNED = 'Not Assigned Yet';
+const NOT_ASSIGNED = 'Not Assigned Yet';
 
-export function PhoneButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function PhoneButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Call" hitSlop={8} testID={testID} style={styles.phone}>
       <Image source={PHONE_ICON} style={styles.phoneIcon} resizeMode="contain" />

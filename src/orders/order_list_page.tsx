@@ -24,7 +24,7 @@ import { StoreStatusButton, useStoreStatus, type StatusLabels } from './store_st
 
 type Texts = AppLocalizations;
 
-export interface RowContext<T = unknown> {
+interface RowContext<T = unknown> {
   index: number;
   currency: string;
   texts: Texts;
@@ -76,7 +76,7 @@ export interface OrderListConfig {
 }
 
 /** What the selected tab shows. */
-export type ListView = LoadState<unknown>;
+type ListView = LoadState<unknown>;
 
 const LOADING: ListView = { kind: 'loading' };
 

@@ -18,7 +18,7 @@ import { storePartners, type AssignOutcome, type PartnersOutcome } from './deliv
 type Texts = AppLocalizations;
 
 /** Only these two spellings let the owner assign a partner. */
-export function isPendingOrder(status: Json): boolean {
+function isPendingOrder(status: Json): boolean {
   return status === 'pending' || status === 'Pending';
 }
 

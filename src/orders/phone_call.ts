@@ -4,7 +4,7 @@ import { launchUrl } from '../platform/url_launcher';
 import { textOf } from '../records';
 
 /** A number is called only when its text has at least this many characters. */
-export const SHORTEST_NUMBER = 10;
+const SHORTEST_NUMBER = 10;
 
 /**
  * Opens `scheme` followed by the number's text. An absent or too short

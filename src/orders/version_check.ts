@@ -5,7 +5,7 @@ import { installedVersion } from '../platform/app_version';
 import { log } from '../platform/log';
 import { remoteConfig } from '../platform/remote_config';
 
-export const LATEST_VERSION_KEY = 'velmora';
+const LATEST_VERSION_KEY = 'velmora';
 
 /** The numeric parts of a version text ("1.0.10" gives [1, 0, 10]); throws on anything else. */
 export function versionParts(text: string): number[] {

@@ -19,7 +19,7 @@ function indexOfLine(cart: Cart, product: ProductNameList): number {
 }
 
 /** The count of the product's shown variant in the cart, 0 when it has no line. */
-export function countOf(cart: Cart, product: ProductNameList): number {
+function countOf(cart: Cart, product: ProductNameList): number {
   const index = indexOfLine(cart, product);
   return index < 0 ? 0 : cart[index].qnty;
 }

@@ -4,7 +4,7 @@
 import { addDays, format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
 
 /** How many days the date strip offers, today first. */
-export const STRIP_DAYS = 10;
+const STRIP_DAYS = 10;
 
 /** Today and the nine calendar days after it, each at local midnight. */
 export function stripDates(now: Date): Date[] {

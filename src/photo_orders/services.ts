@@ -87,7 +87,7 @@ export type PlaceOutcome =
   | { kind: 'failed' };
 
 /** The fields of the placing request, in the order the server reads them. */
-export function placingFields(vendorId: number | null, uiType: string | null, order: PlacingOrder): Field[] {
+function placingFields(vendorId: number | null, uiType: string | null, order: PlacingOrder): Field[] {
   return [
     ['vendor_id', vendorIdText(vendorId)],
     ['user_id', order.user_id],

@@ -26,7 +26,7 @@ export interface ErrorScope {
   HermesInternal?: PromiseRejectionTracker | null;
 }
 
-export function reportUnhandled(error: unknown): void {
+function reportUnhandled(error: unknown): void {
   log(`Unhandled error: ${errorText(error)}`);
 }
 

@@ -13,7 +13,7 @@ function positive(width: unknown, height: unknown): ImageSize | null {
 }
 
 /** The size an image's load event tells, or null when it tells none. */
-export function loadedImageSize(event: unknown): ImageSize | null {
+function loadedImageSize(event: unknown): ImageSize | null {
   const source = (event as { nativeEvent?: { source?: { width?: unknown; height?: unknown } } } | null)?.nativeEvent
     ?.source;
   return source ? positive(source.width, source.height) : null;

@@ -23,10 +23,10 @@ import { messageOf } from '../records/reply';
 import { errorText, log } from './log';
 import { del, get, postForm, postMultipart, type Field, type HttpReply } from './http';
 
-export type { Field, HttpReply } from './http';
+export type { Field } from './http';
 
 /** How `status` must read for success: the text "1", the number 1, or either. */
-export type StatusRule = 'text1' | 'number1' | 'either';
+type StatusRule = 'text1' | 'number1' | 'either';
 
 export interface ReplyRule {
   status: StatusRule;
@@ -46,7 +46,7 @@ export interface UploadFile {
   uri: string;
 }
 
-export function statusPasses(rule: StatusRule, status: unknown): boolean {
+function statusPasses(rule: StatusRule, status: unknown): boolean {
   switch (rule) {
     case 'text1':
       return status === '1';
@@ -166,7 +166,7 @@ export function getOwnRule<T>(url: string, read: OwnRule<T>, failed: T): Promise
 }
 
 /** The file name a picked path travels under: what follows its last "/" (the whole path without one). */
-export function uploadFileName(uri: string): string {
+function uploadFileName(uri: string): string {
   const at = uri.lastIndexOf('/');
   return at >= 0 ? uri.slice(at + 1) : uri;
 }

@@ -4,7 +4,7 @@
 // what would have been shown (`notificationStandin`).
 import { Platform } from 'react-native';
 
-export type ChannelImportance = 'max' | 'high' | 'default' | 'low' | 'min';
+type ChannelImportance = 'max' | 'high' | 'default' | 'low' | 'min';
 
 export interface ChannelSpec {
   id: string;
@@ -86,7 +86,7 @@ const nativeNotifier: Notifier = {
 };
 
 /** Records channels and notifications instead of showing them. */
-export class NotificationStandin implements Notifier {
+class NotificationStandin implements Notifier {
   readonly channels: ChannelSpec[] = [];
   readonly shown: LocalNotification[] = [];
   presentation: ForegroundPresentation | null = null;

@@ -10,7 +10,7 @@
 import { Platform } from 'react-native';
 
 /** What the printer choice gave: a printer, no choice (dismissed), or a failure with its message. */
-export type PrinterChoice = { kind: 'chosen'; url: string } | { kind: 'none' } | { kind: 'failed'; message: string };
+type PrinterChoice = { kind: 'chosen'; url: string } | { kind: 'none' } | { kind: 'failed'; message: string };
 
 export interface PrintShare {
   /** Opens the print dialog for the PDF file. */

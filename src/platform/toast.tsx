@@ -14,7 +14,7 @@ export interface Toast {
 }
 
 /** How long a short toast stays, in milliseconds. */
-export const SHORT_TOAST_MS = 2000;
+const SHORT_TOAST_MS = 2000;
 
 type Listener = (toast: Toast) => void;
 const listeners = new Set<Listener>();

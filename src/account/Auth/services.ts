@@ -142,7 +142,7 @@ function integerOf(value: unknown, what: string): number {
  * before anything is written. A reply without a currency sign leaves the
  * stored one as it was, rather than storing the text "null".
  */
-export function signInEntries(profile: VendorProfile, currency: CurrencyData): SignInEntries {
+function signInEntries(profile: VendorProfile, currency: CurrencyData): SignInEntries {
   const sign = currency.currency_sign;
   const entries: PrefEntry[] = sign == null ? [] : [['curency', textOf(sign)]];
   entries.push(

@@ -20,7 +20,7 @@ import { VariantChip, captionStyle, priceText, shownVariant } from '../variants'
  * than 0 (a negative one too); "Out Stock" without a variant, at 0, or when
  * the stock is not a whole number.
  */
-export function stockLabel(variant: VarientList | null): 'In Stock' | 'Out Stock' {
+function stockLabel(variant: VarientList | null): 'In Stock' | 'Out Stock' {
   if (!variant) return 'Out Stock';
   const text = textOf(variant.stock).trim();
   if (!/^[+-]?\d+$/.test(text)) return 'Out Stock';

@@ -8,7 +8,7 @@ import { kMainColor } from '../Themes/colors';
 import { useShownOnce } from '../UI/use_shown_once';
 import { AppText } from './text';
 
-export interface AlertAction {
+interface AlertAction {
   label: string;
   onPress(): void;
   testID?: string;

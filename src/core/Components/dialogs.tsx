@@ -23,8 +23,8 @@ import { AppText } from './text';
 /** The layer over a page body while a deletion runs: white at opacity 0.3. */
 const SHIELD_COLOR = '#FDFEFE4C';
 /** The fills of a confirmation's two buttons. */
-export const CONFIRM_YES_COLOR = '#4CAF50';
-export const CONFIRM_NO_COLOR = '#F44336';
+const CONFIRM_YES_COLOR = '#4CAF50';
+const CONFIRM_NO_COLOR = '#F44336';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -168,7 +168,7 @@ export function ChooserDialog({
   );
 }
 
-export interface PickerSheetProps {
+interface PickerSheetProps {
   visible: boolean;
   /** Names the sheet (and its list of choices) for screen readers. */
   label: string;
@@ -182,7 +182,7 @@ export interface PickerSheetProps {
 }
 
 /** The options of a drop-down, in a sheet from the bottom of the screen; the chosen one is checked. */
-export function PickerSheet({
+function PickerSheet({
   visible,
   label,
   listId,

@@ -58,7 +58,7 @@ export class ProgressDialog {
 }
 
 /** Puts the app's dialog settings into `dialog`; an open dialog keeps what it shows. */
-export function progressDialogStyle(
+function progressDialogStyle(
   dialog: ProgressDialog,
   message: string,
   messageTextStyle: TextStyle,

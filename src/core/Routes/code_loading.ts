@@ -54,7 +54,7 @@ export function ensureChunkRetry(scope: Record<string, unknown> = globalThis as 
 /** How long a file loaded on demand may take: the app's time limit, the same as a request's. */
 export const LOAD_TIME_LIMIT_MS = 30_000;
 
-export class LoadTimeLimitError extends Error {
+class LoadTimeLimitError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} did not load within ${ms / 1000} s`);
     this.name = 'LoadTimeLimitError';

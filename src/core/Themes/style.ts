@@ -37,7 +37,7 @@ export const headingStyle: TextStyle = {
   ...openSans('500'),
 };
 
-export type TextThemeName =
+type TextThemeName =
   | 'headline1'
   | 'headline2'
   | 'headline3'

@@ -10,7 +10,7 @@ import { showProgressDialog, useProgressDialog } from '../Components/progress_di
  * for work that ran to its end: never for a call the guard ignored, nor for
  * work that threw.
  */
-export type AfterWork<T> = (result: T) => void;
+type AfterWork<T> = (result: T) => void;
 
 export interface Busy {
   busy: boolean;

@@ -9,12 +9,12 @@ import { AlertDialog } from '../../core/Components/alert_dialog';
 import { log } from '../../platform/log';
 import { launchUrl } from '../../platform/url_launcher';
 
-export const UPDATE_TITLE = 'New Update Available';
-export const UPDATE_MESSAGE = 'There is a newer version of app available please update it now.';
-export const UPDATE_BUTTON = 'Update Now';
+const UPDATE_TITLE = 'New Update Available';
+const UPDATE_MESSAGE = 'There is a newer version of app available please update it now.';
+const UPDATE_BUTTON = 'Update Now';
 
 /** The app's page in the store of this platform. */
-export function storeUrl(): string {
+function storeUrl(): string {
   return Platform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL;
 }
 

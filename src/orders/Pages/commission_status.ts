@@ -8,7 +8,7 @@ export interface CommissionState {
   claimable: boolean;
 }
 
-export const IN_PROCESS = 'In process';
+const IN_PROCESS = 'In process';
 
 export function commissionState(status: unknown): CommissionState {
   switch (status) {

@@ -87,7 +87,7 @@ function CommissionRow({
   );
 }
 
-export function CommissionPageT() {
+function CommissionPageT() {
   const texts = useTexts();
   const tokens = useRequestTokens();
   const { busy: claiming, run: runClaim } = useBusy();

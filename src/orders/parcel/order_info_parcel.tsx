@@ -22,7 +22,7 @@ type Texts = AppLocalizations;
 const CITY_ICON = require('../../../assets/images/city.png');
 
 /** Only a partner whose status reads "online", in any letter case, takes a parcel. */
-export function isOnlinePartner(partner: DeliveryBoyList): boolean {
+function isOnlinePartner(partner: DeliveryBoyList): boolean {
   return textOf(partner.delivery_boy_status).toLowerCase() === 'online';
 }
 
@@ -31,7 +31,7 @@ export function isOnlinePartner(partner: DeliveryBoyList): boolean {
  * distance that is not a number is shown as received (the amount then is
  * the charges alone).
  */
-export function shownDistance(order: TodayOrderParcel): string {
+function shownDistance(order: TodayOrderParcel): string {
   const distance = decimal(order.distance);
   if (Number.isNaN(distance) || distance > 1) return textOf(order.distance);
   return '1';

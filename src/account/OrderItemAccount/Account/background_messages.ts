@@ -11,7 +11,7 @@ import { firebaseMessaging, type PushMessage } from '../../../platform/firebase'
  * and a data-only message has nothing to show; so the app adds no
  * notification of its own, which would show the same alert twice.
  */
-export async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {
+async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {
   // Nothing to add; see above.
 }
 

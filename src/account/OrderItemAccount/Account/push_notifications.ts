@@ -20,7 +20,7 @@ import {
 } from '../../../platform/notifications';
 
 /** The order alerts channel; the system's own notifications of push messages go here too. */
-export const ORDER_ALERTS_CHANNEL: ChannelSpec = {
+const ORDER_ALERTS_CHANNEL: ChannelSpec = {
   id: '7458',
   name: 'Notify',
   description: 'Notify On Shopping',
@@ -31,7 +31,7 @@ export const ORDER_ALERTS_CHANNEL: ChannelSpec = {
 };
 
 /** The channel of the notifications the app shows for foreground messages. */
-export const FOREGROUND_CHANNEL: ChannelSpec = {
+const FOREGROUND_CHANNEL: ChannelSpec = {
   id: '1232',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
@@ -60,7 +60,7 @@ function notificationIdOf(message: PushMessage): string {
 }
 
 /** A message that arrived while the app is in the foreground. */
-export async function onForegroundMessage(message: PushMessage): Promise<void> {
+async function onForegroundMessage(message: PushMessage): Promise<void> {
   const notification = message.notification;
   // A data-only message has nothing to show; without an Android part (iOS)
   // the system presents the notification itself.

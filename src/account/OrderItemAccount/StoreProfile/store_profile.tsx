@@ -88,7 +88,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-export function RegisterForm() {
+function RegisterForm() {
   const texts = useTexts();
   const prefsState = usePrefs();
   const tokens = useRequestTokens();

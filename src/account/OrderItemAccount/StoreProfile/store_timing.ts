@@ -3,9 +3,9 @@
 import type { TimeOfDay } from '../../../platform/time_picker';
 
 /** Shown in both time buttons until the stored times have been read. */
-export const NOT_SET = 'Not set';
+const NOT_SET = 'Not set';
 
-export function storeTimeText({ hour, minute }: TimeOfDay): string {
+function storeTimeText({ hour, minute }: TimeOfDay): string {
   return `${hour} : ${minute}`;
 }
 

@@ -130,7 +130,7 @@ export function orderLinesText(lines: readonly OrderArrayGrocery[]): string {
 }
 
 /** The order lines of a cart, in cart order; an OrderLineError names the first line that cannot be sent. */
-export function orderLinesOf(cart: readonly ProductCartItemV[]): OrderArrayGrocery[] {
+function orderLinesOf(cart: readonly ProductCartItemV[]): OrderArrayGrocery[] {
   return cart.map((item, index) => OrderArrayGrocery.fromCartItem(item, index));
 }
 

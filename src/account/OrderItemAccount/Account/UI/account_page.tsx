@@ -85,7 +85,7 @@ async function openHistory(navigator: Navigator, alive: () => boolean): Promise<
   }
 }
 
-export function Account() {
+function Account() {
   const texts = useTexts();
   const navigator = useNavigator();
   const tokens = useRequestTokens();
@@ -112,7 +112,7 @@ export function Account() {
   );
 }
 
-export interface StoreDetailsProps {
+interface StoreDetailsProps {
   name: string | null;
   address: string | null;
   /** The logo's path on the store server. */
@@ -120,7 +120,7 @@ export interface StoreDetailsProps {
 }
 
 /** The store card: logo, name, address and the link to the store profile. */
-export function StoreDetails({ name, address, logo }: StoreDetailsProps) {
+function StoreDetails({ name, address, logo }: StoreDetailsProps) {
   const texts = useTexts();
   const navigator = useNavigator();
   const tokens = useRequestTokens();
@@ -171,7 +171,7 @@ export function StoreDetails({ name, address, logo }: StoreDetailsProps) {
 }
 
 /** The logout row and its confirmation. */
-export function LogoutTile() {
+function LogoutTile() {
   const texts = useTexts();
   const navigator = useNavigator();
   const tokens = useRequestTokens();

@@ -32,7 +32,7 @@ import { fixedStatusLabels, localisedStatusLabels } from '../../../store_status_
 type Texts = AppLocalizations;
 
 /** The restaurant list's reload period. */
-export const RESTAURANT_RELOAD_MS = 180_000;
+const RESTAURANT_RELOAD_MS = 180_000;
 
 const fixed = (text: string) => () => text;
 

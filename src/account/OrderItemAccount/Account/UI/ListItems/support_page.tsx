@@ -20,13 +20,13 @@ const PHONE_ICON = require('../../../../../../assets/images/icons/ic_phone.png')
 const MAIL_ICON = require('../../../../../../assets/images/icons/ic_mail.png');
 
 /** The shortest message the form sends, counted in characters. */
-export const MIN_MESSAGE_LENGTH = 51;
+const MIN_MESSAGE_LENGTH = 51;
 
 /**
  * The owner cannot change the number field: the stored phone goes as it is,
  * whatever its length; only a store without a phone cannot write.
  */
-export function supportInputValid(number: string, message: string): boolean {
+function supportInputValid(number: string, message: string): boolean {
   return number.length > 0 && Array.from(message).length >= MIN_MESSAGE_LENGTH;
 }
 
