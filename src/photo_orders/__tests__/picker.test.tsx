@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean } from '../../records';
-import { photoScales } from '../OrderItemAccount/createorderpage/zoomable_photo';
+import { PHOTO_HEIGHT } from '../OrderItemAccount/createorderpage/create_order_page_grocery';
+import { photoScales, ZOOM_HOLD_MS } from '../OrderItemAccount/createorderpage/zoomable_photo';
 
 const server = setupFakeServer();
 
@@ -271,13 +272,45 @@ describe('the photo box', () => {
     expect(scales.maxScale).toBeCloseTo(maxScale, 10);
   });
 
-  it('shows the photo, zoomable, once it has loaded', async () => {
-    await openPicker();
-    expect(screen.getByTestId('create-order-photo-busy')).toBeTruthy();
+  async function photoLoads() {
     fireEvent(screen.getByTestId('create-order-photo-loader'), 'load', {
       nativeEvent: { source: { width: 800, height: 600 } },
     });
-    await waitFor(() => expect(screen.getByTestId('create-order-photo-image')).toBeTruthy());
+    await settle();
+  }
+  // The zoom layer in place of the picture that learnt the photo's size.
+  const zoomable = () => screen.queryByTestId('create-order-photo-loader') === null;
+
+  it('shows the photo, zoomable, once it has loaded', async () => {
+    await openPicker();
+    expect(screen.getByTestId('create-order-photo-busy')).toBeTruthy();
+    await photoLoads();
+    await waitFor(() => expect(zoomable()).toBe(true));
     expect(screen.queryByTestId('create-order-photo-busy')).toBeNull();
+  });
+
+  it('while the products are on their way, the loaded photo shows whole and its zoom waits for them', async () => {
+    const held = holdReplies(server, 'store_allproduct');
+    await openPicker();
+    await photoLoads();
+    await idle(50);
+    expect(zoomable()).toBe(false);
+    const photo = StyleSheet.flatten(screen.getByTestId('create-order-photo-loader').props.style);
+    expect(photo).toEqual({ width: expect.any(Number), height: PHOTO_HEIGHT });
+    expect(screen.queryByTestId('create-order-photo-busy')).toBeNull();
+    await held.releaseAll();
+    expect(row(0).getByText('Rice - 1kg')).toBeTruthy();
+    await waitFor(() => expect(zoomable()).toBe(true));
+  });
+
+  it('a reply that takes long keeps the photo from zooming for a second at most', async () => {
+    holdReplies(server, 'store_allproduct');
+    await openPicker();
+    await photoLoads();
+    await idle(ZOOM_HOLD_MS - 200);
+    expect(zoomable()).toBe(false);
+    await idle(300);
+    expect(zoomable()).toBe(true);
+    expect(screen.getByTestId('create-order-busy')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@
 // cart page ("createOrderDetails") gets this page's cart itself and changes
 // it in place; once it has placed the order, this page closes too.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -216,6 +216,7 @@ export function CreateOrderPageGrocery() {
         source={serverImage(order?.list_photo)}
         width={width}
         height={PHOTO_HEIGHT}
+        holdZoom={loading}
         testID="create-order-photo"
       />
       <View style={styles.body}>
@@ -267,8 +268,15 @@ const ProductRow = memo(function ProductRow({
   /** Applies a step to the cart for this product; the same function for every row. */
   onChange: (step: CartStep, product: ProductNameList) => void;
 }) {
-  const onPlus = () => onChange(addOne, product);
-  const onMinus = () => onChange(removeOne, product);
+  // The list keeps a drawn row for another product when it scrolls or searches: the
+  // stepper's handlers act on the product shown now and keep their identity, so a
+  // stepper whose count stays the same is not drawn again.
+  const current = useRef(product);
+  useLayoutEffect(() => {
+    current.current = product;
+  });
+  const onPlus = useCallback(() => onChange(addOne, current.current), [onChange]);
+  const onMinus = useCallback(() => onChange(removeOne, current.current), [onChange]);
   const onVariant = (v: PIVarient) => onChange((c, p) => chooseVariant(c, p, v), product);
   const variant = shownVariant(product);
   const title = variant

@@ -1,16 +1,12 @@
 // The products a store can put into an order built from a customer's photo.
+// A product and its variants keep only what the picker and the cart read: a
+// store's whole catalogue comes in one reply, and the pictures' paths and the
+// variants' descriptions that it also carries would hold over half a megabyte
+// more at 3,000 products.
 import { Json, jsonKey, textOf } from '../../json';
 import { JsonSource, indexOfEqual, jsonRecord, listAt, objectOf, recordText, valueAt, valuesAt } from '../../record';
 
-const VARIANT_FIELDS = [
-  'variant_id',
-  'product_id',
-  'quantity',
-  'unit',
-  'price',
-  'description',
-  'varient_image',
-] as const;
+const VARIANT_FIELDS = ['variant_id', 'quantity', 'unit', 'price'] as const;
 
 /**
  * One variant of a product offered for a photo order. Two variants are the
@@ -35,7 +31,7 @@ export class PIVarient extends jsonRecord(VARIANT_FIELDS) {
   }
 }
 
-const PRODUCT_FIELDS = ['product_id', 'product_name', 'product_image'] as const;
+const PRODUCT_FIELDS = ['product_id', 'product_name'] as const;
 
 /** A product offered for a photo order, with what its picker row has chosen. */
 export class ProductNameList extends jsonRecord(PRODUCT_FIELDS) {
