@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
-import { COImageDataBean } from '../../records';
-import { PHOTO_HEIGHT } from '../OrderItemAccount/createorderpage/create_order_page_grocery';
+import { COImageDataBean, ProductCartItemV, ProductNameList } from '../../records';
+import type { Cart } from '../cart';
+import { PHOTO_HEIGHT, ProductRow } from '../OrderItemAccount/createorderpage/create_order_page_grocery';
 import { photoScales, ZOOM_HOLD_MS } from '../OrderItemAccount/createorderpage/zoomable_photo';
 
 const server = setupFakeServer();
@@ -259,6 +260,40 @@ describe('the product picker', () => {
     expect(countOf(1)).toBe('1');
     await proceed();
     expect(within(screen.getByTestId('cart-row-1')).getByTestId('cart-row-1-stepper-count').props.children).toBe('1');
+  });
+});
+
+describe('a row the list draws again for another product', () => {
+  it('steps and switches the product it shows now, not the one it was first drawn for', async () => {
+    const pack = (id: number, quantity: number, unit: string) => ({ variant_id: id, quantity, unit, price: '50' });
+    const first = ProductNameList.fromJson({ product_id: 1, product_name: 'Moong Dal', variant: [pack(11, 500, 'g'), pack(12, 1, 'kg')] });
+    const now = ProductNameList.fromJson({ product_id: 2, product_name: 'Toor Dal', variant: [pack(21, 500, 'g'), pack(22, 1, 'kg')] });
+    const cart: Cart = [];
+    const drawn = (product: ProductNameList) => (
+      <ProductRow
+        product={product}
+        index={0}
+        count={product.qnty}
+        selected={product.selectedItem}
+        curency="₹"
+        outOfStock="Out of stock"
+        onChange={(step, p) => {
+          step(cart, p);
+          view.rerender(drawn(now));
+        }}
+      />
+    );
+    const view = render(drawn(first));
+    view.rerender(drawn(now));
+    expect(screen.getByText('Toor Dal - 500g')).toBeTruthy();
+    await chooseVariant(0, 1);
+    expect(screen.getByText('Toor Dal - 1kg')).toBeTruthy();
+    plus(0);
+    plus(0);
+    minus(0);
+    expect(countOf(0)).toBe('1');
+    expect(cart.map(String)).toEqual([String(ProductCartItemV.of(now, now.variant[1], 1))]);
+    expect([first.selectedItem, first.qnty]).toEqual([0, 0]);
   });
 });
 

@@ -252,7 +252,7 @@ type CartStep = (cart: Cart, product: ProductNameList) => void;
  * place: its count and chosen variant come as props too, so that the row is
  * drawn again when they change, and only then.
  */
-const ProductRow = memo(function ProductRow({
+export const ProductRow = memo(function ProductRow({
   product,
   index,
   curency,
@@ -269,15 +269,21 @@ const ProductRow = memo(function ProductRow({
   onChange: (step: CartStep, product: ProductNameList) => void;
 }) {
   // The list keeps a drawn row for another product when it scrolls or searches: the
-  // stepper's handlers act on the product shown now and keep their identity, so a
-  // stepper whose count stays the same is not drawn again.
+  // handlers act on the product shown now and keep their identity, so that a stepper
+  // or a variant choice that would look the same is not drawn again.
   const current = useRef(product);
   useLayoutEffect(() => {
     current.current = product;
   });
   const onPlus = useCallback(() => onChange(addOne, current.current), [onChange]);
   const onMinus = useCallback(() => onChange(removeOne, current.current), [onChange]);
-  const onVariant = (v: PIVarient) => onChange((c, p) => chooseVariant(c, p, v), product);
+  const onChoose = useCallback(
+    (key: string) => {
+      const picked = current.current.variant[Number(key)];
+      if (picked) onChange((c, p) => chooseVariant(c, p, picked), current.current);
+    },
+    [onChange],
+  );
   const variant = shownVariant(product);
   const title = variant
     ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
@@ -287,27 +293,19 @@ const ProductRow = memo(function ProductRow({
       <AppText style={styles.rowTitle}>{title}</AppText>
       <View style={styles.rowLine}>
         {variant ? (
-          <View style={styles.chip}>
-            <DropDown
-              label="Variant"
-              value={String(product.selectedItem)}
-              options={product.variant.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
-              onChange={(key: string) => {
-                const picked = product.variant[Number(key)];
-                if (picked) onVariant(picked);
-              }}
-              placeholder=""
-              style={styles.dropDown}
-              testID={`product-row-${index}-variant`}
-            />
-          </View>
+          <VariantChoice
+            variants={product.variant}
+            selected={product.selectedItem}
+            onChoose={onChoose}
+            testID={`product-row-${index}-variant`}
+          />
         ) : (
           <View style={styles.noChip} />
         )}
+        {/* The price takes the line's free width, which puts the stepper at its end. */}
         <AppText style={styles.price}>
           {variant ? `${curency} ${textOf(variant.price)}` : `${curency} 0.0`}
         </AppText>
-        <View style={styles.spacer} />
         {variant ? (
           <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID={`product-row-${index}-stepper`} />
         ) : (
@@ -317,6 +315,35 @@ const ProductRow = memo(function ProductRow({
     </View>
   );
 });
+
+interface VariantChoiceProps {
+  variants: readonly PIVarient[];
+  selected: number;
+  onChoose: (key: string) => void;
+  testID: string;
+}
+
+const sameLabels = (a: readonly PIVarient[], b: readonly PIVarient[]) =>
+  a === b || (a.length === b.length && a.every((v, i) => variantLabel(v) === variantLabel(b[i])));
+
+/** The row's variant drop-down, which is its chip; drawn again only when it would read differently. */
+const VariantChoice = memo(
+  function VariantChoice({ variants, selected, onChoose, testID }: VariantChoiceProps) {
+    return (
+      <DropDown
+        label="Variant"
+        value={String(selected)}
+        options={variants.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
+        onChange={onChoose}
+        placeholder=""
+        style={styles.chip}
+        testID={testID}
+      />
+    );
+  },
+  (a: VariantChoiceProps, b: VariantChoiceProps) =>
+    a.selected === b.selected && a.onChoose === b.onChoose && a.testID === b.testID && sameLabels(a.variants, b.variants),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
@@ -338,17 +365,18 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginTop: 6, paddingHorizontal: 16, paddingVertical: 10 },
   rowTitle: { color: kMainColor, fontSize: 16 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // The drop-down itself is the chip.
   chip: {
     height: 30,
+    minHeight: 30,
     minWidth: 80,
     borderRadius: 15,
+    borderBottomWidth: 0,
     backgroundColor: kCardBackgroundColor,
-    justifyContent: 'center',
     paddingHorizontal: 10,
+    paddingVertical: 0,
   },
-  dropDown: { borderBottomWidth: 0, minHeight: 30, paddingVertical: 0 },
   noChip: { width: 80 },
-  price: { ...appTheme.textTheme.caption, marginLeft: 12 },
-  spacer: { flex: 1 },
+  price: { ...appTheme.textTheme.caption, marginLeft: 12, flex: 1 },
   outOfStock: { color: kMainColor },
 });
