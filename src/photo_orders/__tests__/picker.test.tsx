@@ -73,13 +73,13 @@ async function openPicker({ uiType = '1', body = JSON.stringify(PRODUCTS), statu
 
 const picker = () => within(screen.getByTestId('create-order-page'));
 const row = (i: number) => within(screen.getByTestId(`product-row-${i}`));
-const plus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-plus`));
-const minus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-minus`));
-const countOf = (i: number) => screen.getByTestId(`product-row-${i}-stepper-count`).props.children as string;
+const plus = (i: number) => fireEvent.press(row(i).getByTestId('product-row-stepper-plus'));
+const minus = (i: number) => fireEvent.press(row(i).getByTestId('product-row-stepper-minus'));
+const countOf = (i: number) => row(i).getByTestId('product-row-stepper-count').props.children as string;
 
 async function chooseVariant(i: number, option: number) {
-  fireEvent.press(screen.getByTestId(`product-row-${i}-variant`));
-  fireEvent.press(screen.getByTestId(`product-row-${i}-variant-sheet-option-${option}`));
+  fireEvent.press(row(i).getByTestId('product-row-variant'));
+  fireEvent.press(row(i).getByTestId(`product-row-variant-sheet-option-${option}`));
   await settle();
 }
 
@@ -103,7 +103,7 @@ describe('the product picker', () => {
     expect(row(2).getByText('Poha')).toBeTruthy();
     expect(row(2).getByText('₹ 0.0')).toBeTruthy();
     expect(row(2).getByText('Out of stock')).toBeTruthy();
-    expect(screen.queryByTestId('product-row-2-stepper')).toBeNull();
+    expect(row(2).queryByTestId('product-row-stepper')).toBeNull();
     expect(server.control.requests('store_allproduct')[0].fields).toEqual([['vendor_id', '1']]);
   });
 
@@ -272,7 +272,6 @@ describe('a row the list draws again for another product', () => {
     const drawn = (product: ProductNameList) => (
       <ProductRow
         product={product}
-        index={0}
         count={product.qnty}
         selected={product.selectedItem}
         curency="₹"
@@ -286,12 +285,15 @@ describe('a row the list draws again for another product', () => {
     const view = render(drawn(first));
     view.rerender(drawn(now));
     expect(screen.getByText('Toor Dal - 500g')).toBeTruthy();
-    await chooseVariant(0, 1);
+    fireEvent.press(screen.getByTestId('product-row-variant'));
+    fireEvent.press(screen.getByTestId('product-row-variant-sheet-option-1'));
+    await settle();
     expect(screen.getByText('Toor Dal - 1kg')).toBeTruthy();
-    plus(0);
-    plus(0);
-    minus(0);
-    expect(countOf(0)).toBe('1');
+    const step = (which: 'plus' | 'minus') => fireEvent.press(screen.getByTestId(`product-row-stepper-${which}`));
+    step('plus');
+    step('plus');
+    step('minus');
+    expect(screen.getByTestId('product-row-stepper-count').props.children).toBe('1');
     expect(cart.map(String)).toEqual([String(ProductCartItemV.of(now, now.variant[1], 1))]);
     expect([first.selectedItem, first.qnty]).toEqual([0, 0]);
   });

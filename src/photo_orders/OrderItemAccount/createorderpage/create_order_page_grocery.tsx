@@ -18,7 +18,7 @@ import { BackButton } from '../../../core/Components/arrow';
 import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { DropDown } from '../../../core/Components/dialogs';
-import { LongList } from '../../../core/Components/long_list';
+import { DRAW_AHEAD, LongList } from '../../../core/Components/long_list';
 import { AppText, AppTextInput } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
@@ -154,16 +154,18 @@ export function CreateOrderPageGrocery() {
     [names, products, search, searchShown],
   );
   const renderItem = useCallback(
+    // Only the card names the row's place: a product that moves (a search) keeps its row's content.
     ({ item, index }: { item: ProductNameList; index: number }) => (
-      <ProductRow
-        product={item}
-        index={index}
-        count={item.qnty}
-        selected={item.selectedItem}
-        curency={curency}
-        outOfStock={texts.outofstock}
-        onChange={change}
-      />
+      <View style={styles.card} testID={`product-row-${index}`}>
+        <ProductRow
+          product={item}
+          count={item.qnty}
+          selected={item.selectedItem}
+          curency={curency}
+          outOfStock={texts.outofstock}
+          onChange={change}
+        />
+      </View>
     ),
     [change, curency, texts.outofstock],
   );
@@ -234,6 +236,7 @@ export function CreateOrderPageGrocery() {
             keyOf={productKey}
             renderItem={renderItem}
             extraData={changes}
+            drawAhead={PICKER_DRAW_AHEAD}
             testID="create-order-products"
           />
         )}
@@ -245,22 +248,26 @@ export function CreateOrderPageGrocery() {
 
 const productKey = (p: ProductNameList) => textOf(p.product_id);
 
+/**
+ * The search draws the list again at every keystroke: the picker draws half
+ * the usual distance ahead of the screen, a row and a half on each side.
+ */
+const PICKER_DRAW_AHEAD = DRAW_AHEAD / 2;
+
 type CartStep = (cart: Cart, product: ProductNameList) => void;
 
 /**
- * A product with its variant, price and stepper. The record changes in
- * place: its count and chosen variant come as props too, so that the row is
- * drawn again when they change, and only then.
+ * A product's name, variant, price and stepper, inside its row's card. The
+ * record changes in place: its count and chosen variant come as props too, so
+ * that the row is drawn again when they change, and only then.
  */
 export const ProductRow = memo(function ProductRow({
   product,
-  index,
   curency,
   outOfStock,
   onChange,
 }: {
   product: ProductNameList;
-  index: number;
   count: number;
   selected: number;
   curency: string;
@@ -289,7 +296,7 @@ export const ProductRow = memo(function ProductRow({
     ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
     : textOf(product.product_name);
   return (
-    <View style={styles.card} testID={`product-row-${index}`}>
+    <>
       <AppText style={styles.rowTitle}>{title}</AppText>
       <View style={styles.rowLine}>
         {variant ? (
@@ -297,7 +304,7 @@ export const ProductRow = memo(function ProductRow({
             variants={product.variant}
             selected={product.selectedItem}
             onChoose={onChoose}
-            testID={`product-row-${index}-variant`}
+            testID="product-row-variant"
           />
         ) : (
           <View style={styles.noChip} />
@@ -307,12 +314,12 @@ export const ProductRow = memo(function ProductRow({
           {variant ? `${curency} ${textOf(variant.price)}` : `${curency} 0.0`}
         </AppText>
         {variant ? (
-          <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID={`product-row-${index}-stepper`} />
+          <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID="product-row-stepper" />
         ) : (
           <AppText style={styles.outOfStock}>{outOfStock}</AppText>
         )}
       </View>
-    </View>
+    </>
   );
 });
 
