@@ -148,10 +148,11 @@ export function CreateOrderPageGrocery() {
     }
   };
 
-  const names = useMemo(() => searchNames(products), [products]);
+  // The lowered names exist while the search field is shown, made once for all its keystrokes.
+  const names = useMemo(() => (searchShown ? searchNames(products) : null), [products, searchShown]);
   const shown = useMemo(
-    () => (searchShown ? matchingProducts(products, search, names) : products),
-    [names, products, search, searchShown],
+    () => (names ? matchingProducts(products, search, names) : products),
+    [names, products, search],
   );
   const renderItem = useCallback(
     // Only the card names the row's place: a product that moves (a search) keeps its row's content.
