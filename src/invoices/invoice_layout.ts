@@ -247,6 +247,8 @@ export function typesetter(fonts: InvoiceFonts): Typesetter {
   // A run whose face is not at hand stays in Open Sans. A cell's text is measured, then
   // set: its runs are found once.
   const known = new Map<string, Run[]>();
+  const regularWidths = new Map<string, number>();
+  const boldWidths = new Map<string, number>();
   const runs = (text: string) => {
     let set = known.get(text);
     if (!set) {
@@ -268,12 +270,18 @@ export function typesetter(fonts: InvoiceFonts): Typesetter {
       );
     },
     widthOf(text, size, isBold) {
-      let width = 0;
-      for (const run of runs(text)) {
-        const metrics = run.face === BASE_FACE ? (isBold ? bold : regular) : fallbacks.get(run.face)!;
-        width += metrics.widthOf(run.text, size);
+      // Widths at 1 point, once per text and weight: a cell is measured for its column, then for wrapping.
+      const measured = isBold ? boldWidths : regularWidths;
+      let width = measured.get(text);
+      if (width === undefined) {
+        width = 0;
+        for (const run of runs(text)) {
+          const metrics = run.face === BASE_FACE ? (isBold ? bold : regular) : fallbacks.get(run.face)!;
+          width += metrics.widthOf(run.text, 1);
+        }
+        measured.set(text, width);
       }
-      return width;
+      return width * size;
     },
   };
 }
