@@ -34,10 +34,11 @@ describe('an order built from a customer’s photo, in the browser', () => {
     await byTestId(page, 'product-row-1').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'create-order-photo-image').waitFor({ timeout: TIMEOUT });
     const [first, second] = offeredProducts(store);
-    await byTestId(page, 'product-row-0-stepper-plus').click();
-    await byTestId(page, 'product-row-0-stepper-plus').click();
-    await byTestId(page, 'product-row-1-stepper-plus').click();
-    assert.equal(await byTestId(page, 'product-row-0-stepper-count').textContent(), '2');
+    const inRow = (i: number, id: string) => byTestId(page, `product-row-${i}`).locator(`[data-testid="product-row-${id}"]`);
+    await inRow(0, 'stepper-plus').click();
+    await inRow(0, 'stepper-plus').click();
+    await inRow(1, 'stepper-plus').click();
+    assert.equal(await inRow(0, 'stepper-count').textContent(), '2');
     await byTestId(page, 'create-order-page').getByText('Proceed To Place Order').click();
 
     // The cart page: the order's own date (tomorrow) is chosen; a slot is picked.

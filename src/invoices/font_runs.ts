@@ -44,13 +44,30 @@ function faceOf(code: number, base: FontMetrics): Face {
   return within(code, DEVANAGARI) ? 'NotoSansDevanagari' : 'NotoSans';
 }
 
+const PRINTABLE_ASCII = /^[\x20-\x7e]+$/;
+const coversAscii = new WeakMap<FontMetrics, boolean>();
+
+/** Whether the base face has every printable ASCII character (asked once per face). */
+function hasAscii(base: FontMetrics): boolean {
+  let has = coversAscii.get(base);
+  if (has === undefined) {
+    has = true;
+    for (let code = 0x20; code <= 0x7e && has; code++) has = base.covers(code);
+    coversAscii.set(base, has);
+  }
+  return has;
+}
+
 /** `text` as runs of one face each, in order; "" gives no run. */
 export function runsOf(text: string, base: FontMetrics): Run[] {
+  // Most of an invoice's texts are plain ASCII: one run in the base face.
+  if (PRINTABLE_ASCII.test(text) && hasAscii(base)) return [{ text, face: BASE_FACE }];
   const runs: Run[] = [];
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
     const last = runs[runs.length - 1];
-    const face = last && (code < 0x20 || within(code, JOINING)) ? last.face : faceOf(code, base);
+    const joins = code < 0x20 || (code >= JOINING[0][0] && within(code, JOINING));
+    const face = last && joins ? last.face : faceOf(code, base);
     if (last && last.face === face) last.text += char;
     else runs.push({ text: char, face });
   }

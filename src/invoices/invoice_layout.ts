@@ -10,7 +10,7 @@ import type { TodayOrderDetails } from '../records/orderbean/today_order_details
 import type { TodayOrderRestaurant } from '../records/orderbean/today_order_restaurant';
 import type { TodayOrderParcel } from '../records/parcel/parcelbean/today_order_parcel';
 import { fontMetrics, type FontMetrics } from './font_metrics';
-import { BASE_FACE, fallbackFacesIn, runsOf, type FallbackFace } from './font_runs';
+import { BASE_FACE, fallbackFacesIn, runsOf, type FallbackFace, type Run } from './font_runs';
 
 /** Which of the three invoices: pharmacy orders get the restaurant one. */
 export type InvoiceKind = 'grocery' | 'restaurant' | 'parcel';
@@ -246,9 +246,19 @@ export function typesetter(fonts: InvoiceFonts): Typesetter {
   const fallbacks = new Map<string, FontMetrics>(
     Object.entries(fonts.fallbacks ?? {}).flatMap(([face, bytes]) => (bytes ? [[face, metricsOf(bytes)]] : [])),
   );
-  // A run whose face is not at hand stays in Open Sans.
-  const runs = (text: string) =>
-    runsOf(text, regular).map((run) => (fallbacks.has(run.face) ? run : { text: run.text, face: BASE_FACE }));
+  // A run whose face is not at hand stays in Open Sans. A cell's text is measured, then
+  // set: its runs are found once.
+  const known = new Map<string, Run[]>();
+  const regularWidths = new Map<string, number>();
+  const boldWidths = new Map<string, number>();
+  const runs = (text: string) => {
+    let set = known.get(text);
+    if (!set) {
+      set = runsOf(text, regular).map((run) => (fallbacks.has(run.face) ? run : { text: run.text, face: BASE_FACE }));
+      known.set(text, set);
+    }
+    return set;
+  };
   return {
     content(text) {
       const set = runs(text);
@@ -262,12 +272,18 @@ export function typesetter(fonts: InvoiceFonts): Typesetter {
       );
     },
     widthOf(text, size, isBold) {
-      let width = 0;
-      for (const run of runs(text)) {
-        const metrics = run.face === BASE_FACE ? (isBold ? bold : regular) : fallbacks.get(run.face)!;
-        width += metrics.widthOf(run.text, size);
+      // Widths at 1 point, once per text and weight: a cell is measured for its column, then for wrapping.
+      const measured = isBold ? boldWidths : regularWidths;
+      let width = measured.get(text);
+      if (width === undefined) {
+        width = 0;
+        for (const run of runs(text)) {
+          const metrics = run.face === BASE_FACE ? (isBold ? bold : regular) : fallbacks.get(run.face)!;
+          width += metrics.widthOf(run.text, 1);
+        }
+        measured.set(text, width);
       }
-      return width;
+      return width * size;
     },
   };
 }

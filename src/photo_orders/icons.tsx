@@ -19,21 +19,44 @@ function Bar({ color, size, rotate }: { color: string; size: number; rotate: str
   );
 }
 
+/**
+ * The bar of minus and plus, as one view that fills the icon's box with its
+ * margins (a stepper draws two of them in every row of a long list).
+ */
+function levelBar(color: string, size: number) {
+  const width = size * 0.7;
+  const height = Math.max(2, size / 10);
+  return {
+    width,
+    height,
+    marginHorizontal: (size - width) / 2,
+    marginVertical: (size - height) / 2,
+    borderRadius: 1,
+    backgroundColor: color,
+  };
+}
+
 export function PlusIcon({ color, size = 20 }: IconProps) {
+  const bar = levelBar(color, size);
   return (
-    <View style={[styles.box, { width: size, height: size }]}>
-      <Bar color={color} size={size} rotate="0deg" />
-      <Bar color={color} size={size} rotate="90deg" />
+    <View style={bar}>
+      <View
+        style={{
+          position: 'absolute',
+          width: bar.height,
+          height: bar.width,
+          left: (bar.width - bar.height) / 2,
+          top: (bar.height - bar.width) / 2,
+          borderRadius: 1,
+          backgroundColor: color,
+        }}
+      />
     </View>
   );
 }
 
 export function MinusIcon({ color, size = 20 }: IconProps) {
-  return (
-    <View style={[styles.box, { width: size, height: size }]}>
-      <Bar color={color} size={size} rotate="0deg" />
-    </View>
-  );
+  return <View style={levelBar(color, size)} />;
 }
 
 export function CloseIcon({ color, size = 24 }: IconProps) {

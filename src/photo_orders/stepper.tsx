@@ -1,13 +1,14 @@
 // The quantity stepper of the picker's rows and the cart's lines: minus, the
 // count, plus, in a pill bordered in the main colour.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/Components/text';
 import { kMainColor, kMainTextColor } from '../core/Themes/colors';
 import { MinusIcon, PlusIcon } from './icons';
 
-export function Stepper({
+/** Drawn again only when its count, handlers or test id change. */
+export const Stepper = memo(function Stepper({
   count,
   onPlus,
   onMinus,
@@ -45,7 +46,7 @@ export function Stepper({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

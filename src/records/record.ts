@@ -58,7 +58,8 @@ export function listAt<T>(
   if (!Array.isArray(value)) {
     throw new RecordFormatError(`${where}.${key}: expected a list, got ${jsonKind(value)}`);
   }
-  return value.map((item, i) => element(objectOf(item, `${where}.${key}[${i}]`)));
+  // The element's place is named only when it is wrong: a list may hold thousands.
+  return value.map((item, i) => element(isJsonObject(item) ? item : objectOf(item, `${where}.${key}[${i}]`)));
 }
 
 /** Fields that hold JSON values; those in W may be written, the others not. */

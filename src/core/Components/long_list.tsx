@@ -8,7 +8,7 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import React, { useCallback, useMemo, type ReactElement } from 'react';
 
-const DRAW_AHEAD = 250;
+export const DRAW_AHEAD = 250;
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -22,10 +22,22 @@ export interface LongListProps<T> {
   footer?: ReactElement | null;
   /** The browser lets the keyboard focus the list, to scroll one that holds no control. */
   focusable?: boolean;
+  /** Pixels drawn ahead of the screen on each side; DRAW_AHEAD unless the list's own use suits less. */
+  drawAhead?: number;
   testID: string;
 }
 
-export function LongList<T>({ data, renderItem, keyOf, extraData, header, footer, focusable = false, testID }: LongListProps<T>) {
+export function LongList<T>({
+  data,
+  renderItem,
+  keyOf,
+  extraData,
+  header,
+  footer,
+  focusable = false,
+  drawAhead = DRAW_AHEAD,
+  testID,
+}: LongListProps<T>) {
   // A repeated id gets a suffix, so that two rows never share a key.
   const keys = useMemo(() => distinctKeys(data.map(keyOf)), [data, keyOf]);
   const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
@@ -39,7 +51,7 @@ export function LongList<T>({ data, renderItem, keyOf, extraData, header, footer
       testID={testID}
       // Rows drawn ahead of the screen, in pixels: the phones' own default, where the
       // browser's would draw twice as many on every change of the list (each keystroke of a search).
-      drawDistance={DRAW_AHEAD}
+      drawDistance={drawAhead}
       data={data}
       renderItem={drawRow}
       keyExtractor={keyExtractor}

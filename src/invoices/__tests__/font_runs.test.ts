@@ -1,5 +1,5 @@
 // Which face sets which part of a text, with Open Sans's own character map.
-import { fontMetrics } from '../font_metrics';
+import { fontMetrics, type FontMetrics } from '../font_metrics';
 import { runsOf } from '../font_runs';
 import { nodeFonts } from '../../../test/invoice_pdf_node';
 
@@ -16,4 +16,12 @@ it.each([
   ['', []],
 ])('%j', (text, runs) => {
   expect(runsOf(text, openSans).map((run) => [run.text, run.face])).toEqual(runs);
+});
+
+it('a plain ASCII text in a base face that lacks some of it leaves those letters to a fallback face', () => {
+  const digitsOnly: FontMetrics = { covers: (code) => code === 0x20 || (code >= 0x30 && code <= 0x39), widthOf: () => 0 };
+  expect(runsOf('12 kg', digitsOnly).map((run) => [run.text, run.face])).toEqual([
+    ['12 ', 'OpenSans'],
+    ['kg', 'NotoSans'],
+  ]);
 });

@@ -318,7 +318,7 @@ describe('from the order list to a placed order', () => {
     expect(screen.getAllByTestId(/^order-row-\d+-open$/)).toHaveLength(before);
     await tap('order-row-0-open');
     await waitFor(() => expect(screen.getByTestId('product-row-0')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('product-row-0-stepper-plus'));
+    fireEvent.press(within(screen.getByTestId('product-row-0')).getByTestId('product-row-stepper-plus'));
     fireEvent.press(within(screen.getByTestId('create-order-page')).getByText('Proceed To Place Order'));
     await settle();
     await waitFor(() => expect(screen.getByTestId('slot-0')).toBeTruthy());

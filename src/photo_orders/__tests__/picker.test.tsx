@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
 import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
-import { COImageDataBean } from '../../records';
-import { photoScales } from '../OrderItemAccount/createorderpage/zoomable_photo';
+import { COImageDataBean, ProductCartItemV, ProductNameList } from '../../records';
+import type { Cart } from '../cart';
+import { PHOTO_HEIGHT, ProductRow } from '../OrderItemAccount/createorderpage/create_order_page_grocery';
+import { photoScales, ZOOM_HOLD_MS } from '../OrderItemAccount/createorderpage/zoomable_photo';
 
 const server = setupFakeServer();
 
@@ -71,13 +73,13 @@ async function openPicker({ uiType = '1', body = JSON.stringify(PRODUCTS), statu
 
 const picker = () => within(screen.getByTestId('create-order-page'));
 const row = (i: number) => within(screen.getByTestId(`product-row-${i}`));
-const plus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-plus`));
-const minus = (i: number) => fireEvent.press(screen.getByTestId(`product-row-${i}-stepper-minus`));
-const countOf = (i: number) => screen.getByTestId(`product-row-${i}-stepper-count`).props.children as string;
+const plus = (i: number) => fireEvent.press(row(i).getByTestId('product-row-stepper-plus'));
+const minus = (i: number) => fireEvent.press(row(i).getByTestId('product-row-stepper-minus'));
+const countOf = (i: number) => row(i).getByTestId('product-row-stepper-count').props.children as string;
 
 async function chooseVariant(i: number, option: number) {
-  fireEvent.press(screen.getByTestId(`product-row-${i}-variant`));
-  fireEvent.press(screen.getByTestId(`product-row-${i}-variant-sheet-option-${option}`));
+  fireEvent.press(row(i).getByTestId('product-row-variant'));
+  fireEvent.press(row(i).getByTestId(`product-row-variant-sheet-option-${option}`));
   await settle();
 }
 
@@ -101,7 +103,7 @@ describe('the product picker', () => {
     expect(row(2).getByText('Poha')).toBeTruthy();
     expect(row(2).getByText('₹ 0.0')).toBeTruthy();
     expect(row(2).getByText('Out of stock')).toBeTruthy();
-    expect(screen.queryByTestId('product-row-2-stepper')).toBeNull();
+    expect(row(2).queryByTestId('product-row-stepper')).toBeNull();
     expect(server.control.requests('store_allproduct')[0].fields).toEqual([['vendor_id', '1']]);
   });
 
@@ -261,6 +263,42 @@ describe('the product picker', () => {
   });
 });
 
+describe('a row the list draws again for another product', () => {
+  it('steps and switches the product it shows now, not the one it was first drawn for', async () => {
+    const pack = (id: number, quantity: number, unit: string) => ({ variant_id: id, quantity, unit, price: '50' });
+    const first = ProductNameList.fromJson({ product_id: 1, product_name: 'Moong Dal', variant: [pack(11, 500, 'g'), pack(12, 1, 'kg')] });
+    const now = ProductNameList.fromJson({ product_id: 2, product_name: 'Toor Dal', variant: [pack(21, 500, 'g'), pack(22, 1, 'kg')] });
+    const cart: Cart = [];
+    const drawn = (product: ProductNameList) => (
+      <ProductRow
+        product={product}
+        count={product.qnty}
+        selected={product.selectedItem}
+        curency="₹"
+        outOfStock="Out of stock"
+        onChange={(step, p) => {
+          step(cart, p);
+          view.rerender(drawn(now));
+        }}
+      />
+    );
+    const view = render(drawn(first));
+    view.rerender(drawn(now));
+    expect(screen.getByText('Toor Dal - 500g')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-row-variant'));
+    fireEvent.press(screen.getByTestId('product-row-variant-sheet-option-1'));
+    await settle();
+    expect(screen.getByText('Toor Dal - 1kg')).toBeTruthy();
+    const step = (which: 'plus' | 'minus') => fireEvent.press(screen.getByTestId(`product-row-stepper-${which}`));
+    step('plus');
+    step('plus');
+    step('minus');
+    expect(screen.getByTestId('product-row-stepper-count').props.children).toBe('1');
+    expect(cart.map(String)).toEqual([String(ProductCartItemV.of(now, now.variant[1], 1))]);
+    expect([first.selectedItem, first.qnty]).toEqual([0, 0]);
+  });
+});
+
 describe('the photo box', () => {
   it.each([
     ['a wide photo', { width: 800, height: 600 }, { width: 360, height: 270 }, 2 * (390 / 360)],
@@ -271,13 +309,45 @@ describe('the photo box', () => {
     expect(scales.maxScale).toBeCloseTo(maxScale, 10);
   });
 
-  it('shows the photo, zoomable, once it has loaded', async () => {
-    await openPicker();
-    expect(screen.getByTestId('create-order-photo-busy')).toBeTruthy();
+  async function photoLoads() {
     fireEvent(screen.getByTestId('create-order-photo-loader'), 'load', {
       nativeEvent: { source: { width: 800, height: 600 } },
     });
-    await waitFor(() => expect(screen.getByTestId('create-order-photo-image')).toBeTruthy());
+    await settle();
+  }
+  // The zoom layer in place of the picture that learnt the photo's size.
+  const zoomable = () => screen.queryByTestId('create-order-photo-loader') === null;
+
+  it('shows the photo, zoomable, once it has loaded', async () => {
+    await openPicker();
+    expect(screen.getByTestId('create-order-photo-busy')).toBeTruthy();
+    await photoLoads();
+    await waitFor(() => expect(zoomable()).toBe(true));
     expect(screen.queryByTestId('create-order-photo-busy')).toBeNull();
+  });
+
+  it('while the products are on their way, the loaded photo shows whole and its zoom waits for them', async () => {
+    const held = holdReplies(server, 'store_allproduct');
+    await openPicker();
+    await photoLoads();
+    await idle(50);
+    expect(zoomable()).toBe(false);
+    const photo = StyleSheet.flatten(screen.getByTestId('create-order-photo-loader').props.style);
+    expect(photo).toEqual({ width: expect.any(Number), height: PHOTO_HEIGHT });
+    expect(screen.queryByTestId('create-order-photo-busy')).toBeNull();
+    await held.releaseAll();
+    expect(row(0).getByText('Rice - 1kg')).toBeTruthy();
+    await waitFor(() => expect(zoomable()).toBe(true));
+  });
+
+  it('a reply that takes long keeps the photo from zooming for a second at most', async () => {
+    holdReplies(server, 'store_allproduct');
+    await openPicker();
+    await photoLoads();
+    await idle(ZOOM_HOLD_MS - 200);
+    expect(zoomable()).toBe(false);
+    await idle(300);
+    expect(zoomable()).toBe(true);
+    expect(screen.getByTestId('create-order-busy')).toBeTruthy();
   });
 });

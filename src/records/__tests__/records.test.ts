@@ -57,8 +57,8 @@ const factories: [string, Factory, number][] = [
   ['OrderImageBean', OrderImageBean.fromJson, 2],
   ['COImageDataBean', COImageDataBean.fromJson, 11],
   ['ProductB', ProductB.fromJson, 3],
-  ['ProductNameList', ProductNameList.fromJson, 6],
-  ['PIVarient', PIVarient.fromJson, 7],
+  ['ProductNameList', ProductNameList.fromJson, 5],
+  ['PIVarient', PIVarient.fromJson, 4],
 ];
 
 const SECRETS = ['vendor_pass', 'delivery_boy_pass', 'otp'];

@@ -4,7 +4,7 @@
 // cart page ("createOrderDetails") gets this page's cart itself and changes
 // it in place; once it has placed the order, this page closes too.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -18,7 +18,7 @@ import { BackButton } from '../../../core/Components/arrow';
 import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { DropDown } from '../../../core/Components/dialogs';
-import { LongList } from '../../../core/Components/long_list';
+import { DRAW_AHEAD, LongList } from '../../../core/Components/long_list';
 import { AppText, AppTextInput } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
@@ -148,22 +148,25 @@ export function CreateOrderPageGrocery() {
     }
   };
 
-  const names = useMemo(() => searchNames(products), [products]);
+  // The lowered names exist while the search field is shown, made once for all its keystrokes.
+  const names = useMemo(() => (searchShown ? searchNames(products) : null), [products, searchShown]);
   const shown = useMemo(
-    () => (searchShown ? matchingProducts(products, search, names) : products),
-    [names, products, search, searchShown],
+    () => (names ? matchingProducts(products, search, names) : products),
+    [names, products, search],
   );
   const renderItem = useCallback(
+    // Only the card names the row's place: a product that moves (a search) keeps its row's content.
     ({ item, index }: { item: ProductNameList; index: number }) => (
-      <ProductRow
-        product={item}
-        index={index}
-        count={item.qnty}
-        selected={item.selectedItem}
-        curency={curency}
-        outOfStock={texts.outofstock}
-        onChange={change}
-      />
+      <View style={styles.card} testID={`product-row-${index}`}>
+        <ProductRow
+          product={item}
+          count={item.qnty}
+          selected={item.selectedItem}
+          curency={curency}
+          outOfStock={texts.outofstock}
+          onChange={change}
+        />
+      </View>
     ),
     [change, curency, texts.outofstock],
   );
@@ -216,6 +219,7 @@ export function CreateOrderPageGrocery() {
         source={serverImage(order?.list_photo)}
         width={width}
         height={PHOTO_HEIGHT}
+        holdZoom={loading}
         testID="create-order-photo"
       />
       <View style={styles.body}>
@@ -233,6 +237,7 @@ export function CreateOrderPageGrocery() {
             keyOf={productKey}
             renderItem={renderItem}
             extraData={changes}
+            drawAhead={PICKER_DRAW_AHEAD}
             testID="create-order-products"
           />
         )}
@@ -244,22 +249,26 @@ export function CreateOrderPageGrocery() {
 
 const productKey = (p: ProductNameList) => textOf(p.product_id);
 
+/**
+ * The search draws the list again at every keystroke: the picker draws half
+ * the usual distance ahead of the screen, a row and a half on each side.
+ */
+const PICKER_DRAW_AHEAD = DRAW_AHEAD / 2;
+
 type CartStep = (cart: Cart, product: ProductNameList) => void;
 
 /**
- * A product with its variant, price and stepper. The record changes in
- * place: its count and chosen variant come as props too, so that the row is
- * drawn again when they change, and only then.
+ * A product's name, variant, price and stepper, inside its row's card. The
+ * record changes in place: its count and chosen variant come as props too, so
+ * that the row is drawn again when they change, and only then.
  */
-const ProductRow = memo(function ProductRow({
+export const ProductRow = memo(function ProductRow({
   product,
-  index,
   curency,
   outOfStock,
   onChange,
 }: {
   product: ProductNameList;
-  index: number;
   count: number;
   selected: number;
   curency: string;
@@ -267,48 +276,82 @@ const ProductRow = memo(function ProductRow({
   /** Applies a step to the cart for this product; the same function for every row. */
   onChange: (step: CartStep, product: ProductNameList) => void;
 }) {
-  const onPlus = () => onChange(addOne, product);
-  const onMinus = () => onChange(removeOne, product);
-  const onVariant = (v: PIVarient) => onChange((c, p) => chooseVariant(c, p, v), product);
+  // The list keeps a drawn row for another product when it scrolls or searches: the
+  // handlers act on the product shown now and keep their identity, so that a stepper
+  // or a variant choice that would look the same is not drawn again.
+  const current = useRef(product);
+  useLayoutEffect(() => {
+    current.current = product;
+  });
+  const onPlus = useCallback(() => onChange(addOne, current.current), [onChange]);
+  const onMinus = useCallback(() => onChange(removeOne, current.current), [onChange]);
+  const onChoose = useCallback(
+    (key: string) => {
+      const picked = current.current.variant[Number(key)];
+      if (picked) onChange((c, p) => chooseVariant(c, p, picked), current.current);
+    },
+    [onChange],
+  );
   const variant = shownVariant(product);
   const title = variant
     ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
     : textOf(product.product_name);
   return (
-    <View style={styles.card} testID={`product-row-${index}`}>
+    <>
       <AppText style={styles.rowTitle}>{title}</AppText>
       <View style={styles.rowLine}>
         {variant ? (
-          <View style={styles.chip}>
-            <DropDown
-              label="Variant"
-              value={String(product.selectedItem)}
-              options={product.variant.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
-              onChange={(key: string) => {
-                const picked = product.variant[Number(key)];
-                if (picked) onVariant(picked);
-              }}
-              placeholder=""
-              style={styles.dropDown}
-              testID={`product-row-${index}-variant`}
-            />
-          </View>
+          <VariantChoice
+            variants={product.variant}
+            selected={product.selectedItem}
+            onChoose={onChoose}
+            testID="product-row-variant"
+          />
         ) : (
           <View style={styles.noChip} />
         )}
+        {/* The price takes the line's free width, which puts the stepper at its end. */}
         <AppText style={styles.price}>
           {variant ? `${curency} ${textOf(variant.price)}` : `${curency} 0.0`}
         </AppText>
-        <View style={styles.spacer} />
         {variant ? (
-          <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID={`product-row-${index}-stepper`} />
+          <Stepper count={product.qnty} onPlus={onPlus} onMinus={onMinus} testID="product-row-stepper" />
         ) : (
           <AppText style={styles.outOfStock}>{outOfStock}</AppText>
         )}
       </View>
-    </View>
+    </>
   );
 });
+
+interface VariantChoiceProps {
+  variants: readonly PIVarient[];
+  selected: number;
+  onChoose: (key: string) => void;
+  testID: string;
+}
+
+const sameLabels = (a: readonly PIVarient[], b: readonly PIVarient[]) =>
+  a === b || (a.length === b.length && a.every((v, i) => variantLabel(v) === variantLabel(b[i])));
+
+/** The row's variant drop-down, which is its chip; drawn again only when it would read differently. */
+const VariantChoice = memo(
+  function VariantChoice({ variants, selected, onChoose, testID }: VariantChoiceProps) {
+    return (
+      <DropDown
+        label="Variant"
+        value={String(selected)}
+        options={variants.map((v, i) => ({ key: String(i), label: variantLabel(v) }))}
+        onChange={onChoose}
+        placeholder=""
+        style={styles.chip}
+        testID={testID}
+      />
+    );
+  },
+  (a: VariantChoiceProps, b: VariantChoiceProps) =>
+    a.selected === b.selected && a.onChoose === b.onChoose && a.testID === b.testID && sameLabels(a.variants, b.variants),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
@@ -330,17 +373,18 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginTop: 6, paddingHorizontal: 16, paddingVertical: 10 },
   rowTitle: { color: kMainColor, fontSize: 16 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // The drop-down itself is the chip.
   chip: {
     height: 30,
+    minHeight: 30,
     minWidth: 80,
     borderRadius: 15,
+    borderBottomWidth: 0,
     backgroundColor: kCardBackgroundColor,
-    justifyContent: 'center',
     paddingHorizontal: 10,
+    paddingVertical: 0,
   },
-  dropDown: { borderBottomWidth: 0, minHeight: 30, paddingVertical: 0 },
   noChip: { width: 80 },
-  price: { ...appTheme.textTheme.caption, marginLeft: 12 },
-  spacer: { flex: 1 },
+  price: { ...appTheme.textTheme.caption, marginLeft: 12, flex: 1 },
   outOfStock: { color: kMainColor },
 });

@@ -2,6 +2,12 @@
 // the smallest, the whole photo fits the box; at the largest it is shown at
 // twice the scale at which it would cover the box. The zoom library, and the
 // gesture and animation libraries under it, load with this page only.
+//
+// The zoom layer's first mount sets those libraries up (about a tenth of a
+// second in a browser). A page whose main content is still on its way holds
+// the layer back meanwhile, so that content is drawn first: the photo shows
+// whole as it will at first in the layer, which comes a frame after the page
+// lets go, or ZOOM_HOLD_MS after the photo has loaded at the latest.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -24,6 +30,9 @@ export function photoScales(photo: ImageSize, box: ImageSize): PhotoScales {
   return { fitted, maxScale: Math.max(1, 2 * cover) };
 }
 
+/** The longest a loaded photo waits for its zoom layer while the page holds it back. */
+export const ZOOM_HOLD_MS = 1000;
+
 function uriOf(source: ImageSourcePropType): string {
   return typeof source === 'object' && source !== null && 'uri' in source ? String(source.uri ?? '') : '';
 }
@@ -32,11 +41,14 @@ export function ZoomablePhoto({
   source,
   width,
   height,
+  holdZoom = false,
   testID,
 }: {
   source: ImageSourcePropType;
   width: number;
   height: number;
+  /** The page's main content is still on its way: the zoom layer waits. */
+  holdZoom?: boolean;
   testID?: string;
 }) {
   const [photo, setPhoto] = useState<ImageSize | null>(null);
@@ -48,7 +60,26 @@ export function ZoomablePhoto({
     [],
   );
   const [loading, setLoading] = useState(true);
-  const scales = photo ? photoScales(photo, { width, height }) : null;
+  const [held, setHeld] = useState(holdZoom);
+  useEffect(() => {
+    // Nothing is held before the photo's size is known, nor once the layer is there.
+    if (!held || !photo) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    if (holdZoom) {
+      timer = setTimeout(() => setHeld(false), ZOOM_HOLD_MS);
+    } else {
+      // A frame after the page lets go, so that what it has just drawn is on the screen first.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setHeld(false), 0);
+      });
+    }
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held, holdZoom, photo]);
+  const scales = photo && !held ? photoScales(photo, { width, height }) : null;
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>
       {scales ? (
