@@ -63,7 +63,7 @@ export function LongList<T>({
   );
 }
 
-export function distinctKeys(keys: readonly string[]): string[] {
+function distinctKeys(keys: readonly string[]): string[] {
   const seen = new Map<string, number>();
   return keys.map((key) => {
     const n = seen.get(key) ?? 0;

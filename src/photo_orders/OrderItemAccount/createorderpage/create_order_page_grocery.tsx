@@ -40,7 +40,7 @@ import { ZoomablePhoto } from './zoomable_photo';
 export const PHOTO_HEIGHT = 270;
 
 /** The products' names in lower case, in the products' order: what a search looks through. */
-export function searchNames(products: readonly ProductNameList[]): readonly string[] {
+function searchNames(products: readonly ProductNameList[]): readonly string[] {
   return products.map((p) => textOf(p.product_name).toLowerCase());
 }
 
@@ -48,7 +48,7 @@ export function searchNames(products: readonly ProductNameList[]): readonly stri
  * Products whose name holds `search` (any letter case); all of them for an
  * empty search. `names` are the products' `searchNames`, made once per list.
  */
-export function matchingProducts(
+function matchingProducts(
   products: readonly ProductNameList[],
   search: string,
   names: readonly string[] = searchNames(products),
