@@ -1,8 +1,10 @@
 // Metro's settings: Expo's defaults, with the transform cache keyed by every
-// EXPO_PUBLIC_* setting. Those settings are written into the code when a
-// file is compiled, and Metro's cache (shared by every checkout on the
-// machine) does not know them: without this key a build could carry the
-// server address of another build.
+// EXPO_PUBLIC_* setting and by the checkout's folder. Metro's cache is shared
+// by every checkout on the machine and knows neither: the settings are written
+// into the code when a file is compiled, so without the first a build could
+// carry the server address of another build; a compiled file also names the
+// minifier by its full path, so without the second a web export could look for
+// it in another checkout, one that may be gone.
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 
@@ -16,7 +18,7 @@ function publicSettingsKey(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}|public:${publicSettingsKey()}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}|public:${publicSettingsKey()}|root:${__dirname}`;
 // Libraries that come minified are not minified again (scripts/metro-minifier.js).
 config.transformer.minifierPath = require.resolve('./scripts/metro-minifier');
 
