@@ -230,6 +230,8 @@ export const englishOwnTexts = {
   invoiceNotMade: 'The invoice could not be made.',
   invoiceNotPrinted: 'The invoice could not be printed.',
   invoiceNotShared: 'The invoice could not be shared.',
+  pageNotLoaded: 'This page could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
 } as const;
 
 export type OwnTextKey = keyof typeof englishOwnTexts;

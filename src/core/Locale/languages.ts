@@ -413,6 +413,8 @@ const hindiOwnTexts: OwnTextTable = {
   invoiceNotMade: 'इनवॉइस नहीं बनाया जा सका।',
   invoiceNotPrinted: 'इनवॉइस प्रिंट नहीं किया जा सका।',
   invoiceNotShared: 'इनवॉइस साझा नहीं किया जा सका।',
+  pageNotLoaded: 'यह पेज लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।',
+  tryAgain: 'फिर से कोशिश करें',
 };
 
 const spanishOwnTexts: OwnTextTable = {
@@ -424,6 +426,8 @@ const spanishOwnTexts: OwnTextTable = {
   invoiceNotMade: 'No se pudo generar la factura.',
   invoiceNotPrinted: 'No se pudo imprimir la factura.',
   invoiceNotShared: 'No se pudo compartir la factura.',
+  pageNotLoaded: 'No se pudo cargar esta página. Compruebe la conexión y vuelva a intentarlo.',
+  tryAgain: 'Reintentar',
 };
 
 const malayOwnTexts: OwnTextTable = {
@@ -434,6 +438,8 @@ const malayOwnTexts: OwnTextTable = {
   invoiceNotMade: 'Invois tidak dapat dibuat.',
   invoiceNotPrinted: 'Invois tidak dapat dicetak.',
   invoiceNotShared: 'Invois tidak dapat dikongsi.',
+  pageNotLoaded: 'Halaman ini tidak dapat dimuatkan. Semak sambungan dan cuba lagi.',
+  tryAgain: 'Cuba lagi',
 };
 
 /** The app's own texts of the three languages other than English. */

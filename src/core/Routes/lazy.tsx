@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useBrowserBack } from '../../platform/browser_back';
 import { errorText, log } from '../../platform/log';
 import { BackButton } from '../Components/arrow';
+import { useTexts } from '../Locale/locales';
 import { AppText } from '../Components/text';
 import { kMainColor } from '../Themes/colors';
 import { appTheme } from '../Themes/style';
@@ -105,6 +106,7 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
 
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const navigator = useNavigator();
+  const texts = useTexts();
   return (
     <View style={styles.page} testID="screen-loading">
       {navigator.canPop() ? (
@@ -115,9 +117,9 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
       <View style={styles.centre}>
         {failed ? (
           <>
-            <AppText style={styles.text}>This page could not be loaded. Check the connection and try again.</AppText>
+            <AppText style={styles.text}>{texts.own.pageNotLoaded}</AppText>
             <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="screen-loading-retry">
-              <AppText style={styles.retryText}>Try again</AppText>
+              <AppText style={styles.retryText}>{texts.own.tryAgain}</AppText>
             </Pressable>
           </>
         ) : (

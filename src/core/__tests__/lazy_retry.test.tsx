@@ -99,3 +99,14 @@ it('a file whose screen is missing when it runs (an import cycle) offers to try 
   await settle();
   expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
 });
+
+it.each([
+  ['es', 'No se pudo cargar esta página. Compruebe la conexión y vuelva a intentarlo.', 'Reintentar'],
+  ['hi', 'यह पेज लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।', 'फिर से कोशिश करें'],
+] as const)('in the language %s, a page that could not be loaded says so in that language', async (language, message, retry) => {
+  const { load } = runtime(['no reply']);
+  await renderWithStore(lazyScreen(load, 'Later'), { language });
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(retry)).toBeTruthy();
+});
