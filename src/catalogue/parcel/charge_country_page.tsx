@@ -2,7 +2,7 @@
 // store's cities) and "Charge List" (a charge per city), deleting a charge
 // after a confirmation, and the add and edit forms. Each tab's list reloads
 // when the tab is chosen; the forms' returns reload as they say.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog, TapShield } from '../../core/Components/dialogs';
@@ -25,6 +25,48 @@ import { listMessageStyle } from '../product_list_page';
 import { deleteCharge, parcelCharges, parcelCities, type ListOutcome } from '../services';
 
 const TAB_LABELS = ['Country', 'Charge List'] as const;
+
+const cityKey = (c: City) => `c${textOf(c.city_id)}`;
+const chargeKey = (c: ChargeListBean) => `ch${textOf(c.charge_id)}`;
+
+const CityRow = memo(function CityRow({ item }: { item: City }) {
+  return (
+    <View style={styles.row} testID={`city-${textOf(item.city_id)}`}>
+      <AppText style={styles.rowTitle}>{textOf(item.city_name)}</AppText>
+      {/* The city list has no deletion: the icon is only drawn. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <DeleteIcon size={24} />
+      </View>
+    </View>
+  );
+});
+
+const renderCity = ({ item }: { item: City }) => <CityRow item={item} />;
+
+const ChargeRow = memo(function ChargeRow({
+  item,
+  currency,
+  onOpen,
+  onDelete,
+}: {
+  item: ChargeListBean;
+  currency: string;
+  onOpen: (item: ChargeListBean) => void;
+  onDelete: (item: ChargeListBean) => void;
+}) {
+  const id = textOf(item.charge_id);
+  return (
+    <Pressable style={styles.row} testID={`charge-${id}`} onPress={() => onOpen(item)}>
+      <View style={styles.grow}>
+        <AppText style={styles.rowTitle}>{textOf(item.cityname)}</AppText>
+        <AppText style={styles.rowDetail} testID={`charge-${id}-price`}>{`${currency} ${textOf(item.parcel_charge)}`}</AppText>
+      </View>
+      <IconButton label="Delete" onPress={() => onDelete(item)} testID={`charge-${id}-delete`}>
+        <DeleteIcon size={24} />
+      </IconButton>
+    </Pressable>
+  );
+});
 
 /** One tab's list: its rows (kept while a reload runs), and whether a load runs or failed. */
 interface TabList<T> {
@@ -151,44 +193,20 @@ export function ChargeCountryPage() {
     });
   }, [asking, cities, deleting, reloadSelected, texts]);
 
-  const renderCity = useCallback(
-    ({ item }: { item: City }) => (
-      <View style={styles.row} testID={`city-${textOf(item.city_id)}`}>
-        <AppText style={styles.rowTitle}>{textOf(item.city_name)}</AppText>
-        {/* The city list has no deletion: the icon is only drawn. */}
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <DeleteIcon size={24} />
-        </View>
-      </View>
-    ),
-    [],
+  const openCharge = useCallback(
+    (item: ChargeListBean) =>
+      openForm(
+        () => navigator.pushForResult('editcharge', { chargeBean: item, currency, vendor_id: vendorId }),
+        () => getChargeList(false),
+      ),
+    [currency, getChargeList, navigator, openForm, vendorId],
   );
 
   const renderCharge = useCallback(
-    ({ item }: { item: ChargeListBean }) => {
-      const id = textOf(item.charge_id);
-      return (
-        <Pressable
-          style={styles.row}
-          testID={`charge-${id}`}
-          onPress={() =>
-            openForm(
-              () => navigator.pushForResult('editcharge', { chargeBean: item, currency, vendor_id: vendorId }),
-              () => getChargeList(false),
-            )
-          }
-        >
-          <View style={styles.grow}>
-            <AppText style={styles.rowTitle}>{textOf(item.cityname)}</AppText>
-            <AppText style={styles.rowDetail} testID={`charge-${id}-price`}>{`${currency} ${textOf(item.parcel_charge)}`}</AppText>
-          </View>
-          <IconButton label="Delete" onPress={() => setAsking(item)} testID={`charge-${id}-delete`}>
-            <DeleteIcon size={24} />
-          </IconButton>
-        </Pressable>
-      );
-    },
-    [currency, getChargeList, navigator, openForm, vendorId],
+    ({ item }: { item: ChargeListBean }) => (
+      <ChargeRow item={item} currency={currency} onOpen={openCharge} onDelete={setAsking} />
+    ),
+    [currency, openCharge],
   );
 
   const body =
@@ -198,7 +216,7 @@ export function ChargeCountryPage() {
       <StateList
         state={shown(cities.list)}
         renderItem={renderCity}
-        keyOf={(c) => `c${textOf(c.city_id)}`}
+        keyOf={cityKey}
         loadingText={texts.fetchingpro}
         emptyText={texts.nodatacat}
         failedText={texts.somethingwent}
@@ -209,7 +227,7 @@ export function ChargeCountryPage() {
       <StateList
         state={shown(charges.list)}
         renderItem={renderCharge}
-        keyOf={(c) => `ch${textOf(c.charge_id)}`}
+        keyOf={chargeKey}
         loadingText={texts.fetchingpro}
         emptyText={texts.nodatacat}
         failedText={texts.somethingwent}

@@ -1,6 +1,6 @@
 // The commission list: one row per order on which the marketplace takes its
 // share, with the claim of a commission that is still pending.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BackButton } from '../../core/Components/arrow';
@@ -38,18 +38,21 @@ export function CommissionPage() {
   );
 }
 
-function CommissionRow({
+// The row's status is a prop of its own: a claim changes it in the record in place.
+const CommissionRow = memo(function CommissionRow({
   row,
+  status,
   currency,
   claimLabel,
   onClaim,
 }: {
   row: VendorOrderList;
+  status: unknown;
   currency: string;
   claimLabel: string;
-  onClaim: () => void;
+  onClaim: (row: VendorOrderList) => void;
 }) {
-  const state = commissionState(row.status);
+  const state = commissionState(status);
   return (
     <View testID={`commission-${textOf(row.cart_id)}`}>
       <View style={styles.dividerThick} />
@@ -75,7 +78,12 @@ function CommissionRow({
             {state.text}
           </AppText>
           {state.claimable ? (
-            <Pressable style={styles.claim} onPress={onClaim} accessibilityRole="button" testID="commission-claim">
+            <Pressable
+              style={styles.claim}
+              onPress={() => onClaim(row)}
+              accessibilityRole="button"
+              testID="commission-claim"
+            >
               <AppText style={styles.claimText}>{claimLabel}</AppText>
             </Pressable>
           ) : null}
@@ -85,7 +93,9 @@ function CommissionRow({
       <View style={styles.dividerThick} />
     </View>
   );
-}
+});
+
+const commissionKey = (row: VendorOrderList) => jsonKey(row.com_id) + '/' + jsonKey(row.cart_id);
 
 function CommissionPageT() {
   const texts = useTexts();
@@ -144,14 +154,19 @@ function CommissionPageT() {
     [runClaim, texts, tokens],
   );
 
+  const renderRow = useCallback(
+    ({ item }: { item: VendorOrderList }) => (
+      <CommissionRow row={item} status={item.status} currency={currency} claimLabel={texts.claim} onClaim={claim} />
+    ),
+    [currency, texts, claim],
+  );
+
   return (
     <View style={styles.body}>
       <StateList
         state={state}
-        keyOf={(row: VendorOrderList) => jsonKey(row.com_id) + '/' + jsonKey(row.cart_id)}
-        renderItem={({ item }) => (
-          <CommissionRow row={item} currency={currency} claimLabel={texts.claim} onClaim={() => claim(item)} />
-        )}
+        keyOf={commissionKey}
+        renderItem={renderRow}
         extraData={claimed}
         loadingText={texts.fetching1}
         emptyText={texts.norderh1}
