@@ -37,23 +37,29 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const linePrice = (i: number) => 15 * (1 + (i % 5));
+const SUB_TOTAL = Array.from({ length: LINES }, (_, i) => linePrice(i)).reduce((a, b) => a + b, 0);
+const DELIVERY = 25;
+
+// Totals as the server gives them: the total holds the delivery charge.
 const orderOf = (hindi: boolean) => TodayOrderDetails.fromJson({
   cart_id: 'BENCH300',
   user_name: hindi ? 'राम कुमार' : 'Bench Customer',
   address: '1 Long Street, Pune',
   vendor_name: 'Bench Store',
   delivery_date: '2026-12-22',
-  delivery_charge: 25,
-  total_price: 4500,
+  price_without_delivery: SUB_TOTAL,
+  delivery_charge: DELIVERY,
+  total_price: SUB_TOTAL + DELIVERY,
   paid_by_wallet: 0,
   coupon_discount: 0,
-  remaining_price: 4525,
+  remaining_price: SUB_TOTAL + DELIVERY,
   order_details: Array.from({ length: LINES }, (_, i) => ({
     product_name: hindi && i % 10 === 0 ? `बासमती चावल ${i + 1}` : `Product number ${i + 1}`,
     quantity: 250 + (i % 4) * 250,
     unit: 'g',
     qty: 1 + (i % 5),
-    price: 15 * (1 + (i % 5)),
+    price: linePrice(i),
   })),
 });
 
