@@ -62,7 +62,6 @@ export const TEXT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
 
 const BODY_SIZE = 12;
 const TABLE_SIZE = BODY_SIZE * 0.8;
-export const FONT_FAMILY = BASE_FACE;
 
 // pdf writers keep six decimals of a line width, so this is written as width
 // 0: the thinnest line the output device can draw. (A width of exactly 0
@@ -558,7 +557,7 @@ export function invoiceDocument(input: InvoiceInput, fonts: InvoiceFonts): Invoi
   return {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageMargins: [PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN],
-    defaultStyle: { font: FONT_FAMILY, fontSize: BODY_SIZE, color: 'black' },
+    defaultStyle: { font: BASE_FACE, fontSize: BODY_SIZE, color: 'black' },
     info: { title: invoiceTitle(input.order.cart_id), creator: INVOICE_HEADING, producer: INVOICE_HEADING },
     content: [
       { text: INVOICE_HEADING, fontSize: 20, alignment: 'center', margin: [0, 0, 0, 10] },

@@ -1,8 +1,9 @@
 // Encoding an invoice document to PDF bytes with pdfmake. pdfmake is loaded
 // on first use (its own chunk of the web build), in its self-contained build,
 // which runs the same in the browser, on phones and in Node.
-import { ensureChunkRetry, withinTimeLimit } from '../core/Routes/code_loading';
-import { FONT_FAMILY, type InvoiceDocument, type InvoiceFonts } from './invoice_layout';
+import { ensureChunkRetry, LOAD_TIME_LIMIT_MS, withinTimeLimit } from '../core/Routes/code_loading';
+import { BASE_FACE } from './font_runs';
+import type { InvoiceDocument, InvoiceFonts } from './invoice_layout';
 import { preparePdfGlobals } from './pdf_globals';
 
 
@@ -41,14 +42,14 @@ let loaded: Promise<PdfMake> | null = null;
 
 /**
  * pdfmake, loaded once, on the first invoice. A load that fails, or has not
- * ended within `limitMs`, is tried again (its file asked for again) the next
+ * ended within the app's time limit, is tried again (its file asked for again) the next
  * time an invoice is opened.
  */
-export function loadPdfMake(limitMs: number): Promise<PdfMake> {
+export function loadPdfMake(): Promise<PdfMake> {
   if (!loaded) {
     preparePdfGlobals();
     ensureChunkRetry();
-    const pending = withinTimeLimit(import('pdfmake/build/pdfmake.min'), limitMs, 'the PDF writer').then(preparePdfMake);
+    const pending = withinTimeLimit(import('pdfmake/build/pdfmake.min'), LOAD_TIME_LIMIT_MS, 'the PDF writer').then(preparePdfMake);
     loaded = pending;
     pending.catch(() => {
       if (loaded === pending) loaded = null;
@@ -68,7 +69,7 @@ export async function encodeInvoice(
   fonts: InvoiceFonts,
 ): Promise<Uint8Array> {
   const families: Record<string, Record<string, unknown>> = {
-    [FONT_FAMILY]: {
+    [BASE_FACE]: {
       normal: fonts.regular,
       bold: fonts.bold,
       italics: fonts.italic,

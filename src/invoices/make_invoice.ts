@@ -101,15 +101,14 @@ async function layoutInput<K extends InvoiceKind>(kind: K, order: InvoiceOrder<K
 /**
  * Makes the invoice of `order` and writes it; resolves to where it was
  * written, or `failed`. What it loads (fonts, logo, the PDF writer) must
- * arrive within `limitMs` of the start.
+ * arrive within the app's time limit of the start.
  */
 export async function makeInvoiceFile<K extends InvoiceKind>(
   kind: K,
   order: InvoiceOrder<K>,
-  limitMs = LOAD_TIME_LIMIT_MS,
 ): Promise<InvoiceOutcome> {
   const fileName = invoiceFileName(order.cart_id);
-  const deadline = Date.now() + limitMs;
+  const deadline = Date.now() + LOAD_TIME_LIMIT_MS;
   const inTime = <T>(work: Promise<T>, what: string) => withinTimeLimit(work, Math.max(0, deadline - Date.now()), what);
   let bytes: Uint8Array;
   try {
@@ -117,7 +116,7 @@ export async function makeInvoiceFile<K extends InvoiceKind>(
     const [logo, base, pdfmake] = await Promise.all([
       inTime(readAsset(LOGO), 'the logo'),
       inTime(readFonts(), 'the fonts'),
-      loadPdfMake(limitMs),
+      loadPdfMake(),
     ]);
     const input = await layoutInput(kind, order, logo);
     const faces = fallbackFacesOf(input, base);

@@ -28,16 +28,13 @@ export class BrowserBack {
   private readonly pages: (() => void)[] = [];
   private entry = false;
   private ownPops = 0;
-  private listening = false;
   private removal: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly history: BrowserHistory) {}
+  constructor(private readonly history: BrowserHistory) {
+    history.onPop(() => this.popped());
+  }
 
   open(onBack: () => void): () => void {
-    if (!this.listening) {
-      this.listening = true;
-      this.history.onPop(() => this.popped());
-    }
     this.pages.push(onBack);
     this.keepEntry();
     return () => {

@@ -52,10 +52,6 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
 ): ComponentType<PropsOf<M[K]>> {
   let Loaded: ComponentType<object> | null = null;
 
-  function LazyScreen(props: object) {
-    return options.browserBack ? <WithBrowserBack {...props} /> : <Screen {...props} />;
-  }
-
   function WithBrowserBack(props: object) {
     const navigator = useNavigator();
     const back = useCallback(() => {
@@ -100,6 +96,7 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
     if (Loaded) return <Loaded {...props} />;
     return <LoadingView failed={failed} onRetry={retry} />;
   }
+  const LazyScreen: ComponentType<object> = options.browserBack ? WithBrowserBack : Screen;
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen as ComponentType<PropsOf<M[K]>>;
 }

@@ -92,12 +92,9 @@ export class RestProductArray extends jsonRecord(PRODUCT_FIELDS) {
       RestProdVarient.fromJson,
     );
     // Servers send "", {}, false or "[]" for a product without add-ons: only
-    // a non-empty array holds any.
+    // an array holds any.
     const addonsJson = ownValue(source, 'addons');
-    const addons =
-      Array.isArray(addonsJson) && addonsJson.length > 0
-        ? listAt(source, 'addons', 'RestProductArray', RestAddOn.fromJson)
-        : [];
+    const addons = Array.isArray(addonsJson) ? listAt(source, 'addons', 'RestProductArray', RestAddOn.fromJson) : [];
     return new RestProductArray({ ...valuesAt(source, PRODUCT_FIELDS), varient_details, addons });
   }
 
