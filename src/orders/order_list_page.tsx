@@ -151,15 +151,16 @@ export function makeOrderListPage(config: OrderListConfig): ComponentType {
           if (tab.refusedTapLog) log(tab.refusedTapLog(item));
           return;
         }
-        // One page at a time: a second tap while it is open does nothing.
-        let closed = false;
-        await runOpen(async () => {
-          await tab.open(navigator, item, currency);
-          closed = true;
-        });
-        if (!closed || !tokens.alive()) return;
-        if (!config.quietReloads) setView(LOADING);
-        void load(selectedNow.current, config.quietReloads);
+        // One page at a time: a second tap while it is open does nothing;
+        // the list reloads once the page has closed.
+        await runOpen(
+          () => tab.open(navigator, item, currency),
+          () => {
+            if (!tokens.alive()) return;
+            if (!config.quietReloads) setView(LOADING);
+            void load(selectedNow.current, config.quietReloads);
+          },
+        );
       },
     );
 
