@@ -72,45 +72,18 @@ export function ConfirmDialog({
 }
 
 /**
- * While visible, a layer over the whole screen takes every tap and does
- * nothing with it. With `over="parent"` it lies over its parent view from
- * its top (a page body), filling it or, with `size`, as wide and high as
- * that, so what lies outside, such as an app bar with its back arrow or its
- * tabs, stays usable; `color` is then the layer's colour.
+ * While visible, a layer that takes every tap and does nothing with it. It
+ * lies over its parent view from its top (a page body), filling it or, with
+ * `size`, as wide and high as that, so what lies outside, such as an app bar
+ * with its back arrow or its tabs, stays usable.
  */
-export function TapShield({
-  visible,
-  spinner = true,
-  over = 'screen',
-  color = SHIELD_COLOR,
-  size,
-}: {
-  visible: boolean;
-  spinner?: boolean;
-  over?: 'screen' | 'parent';
-  color?: string;
-  size?: { width: number; height: number };
-}) {
+export function TapShield({ visible, size }: { visible: boolean; size?: { width: number; height: number } }) {
   if (!visible) return null;
-  if (over === 'parent') {
-    const box = size ? { position: 'absolute' as const, top: 0, left: 0, ...size } : StyleSheet.absoluteFill;
-    return (
-      <Pressable
-        style={[box, styles.shieldInParent, { backgroundColor: color }]}
-        onPress={() => undefined}
-        testID="tap-shield"
-        accessibilityLabel="Please wait"
-      >
-        {spinner ? <ActivityIndicator color={kMainColor} size="large" /> : null}
-      </Pressable>
-    );
-  }
+  const box = size ? { position: 'absolute' as const, top: 0, left: 0, ...size } : StyleSheet.absoluteFill;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} accessibilityLabel="Please wait">
-      <Pressable style={styles.shield} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
-        {spinner ? <ActivityIndicator color={kMainColor} size="large" /> : null}
-      </Pressable>
-    </Modal>
+    <Pressable style={[box, styles.shield]} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
+      <ActivityIndicator color={kMainColor} size="large" />
+    </Pressable>
   );
 }
 
@@ -169,31 +142,21 @@ export function ChooserDialog({
 }
 
 interface PickerSheetProps {
-  visible: boolean;
   /** Names the sheet (and its list of choices) for screen readers. */
   label: string;
   /** The id of the list of choices, for the drop-down that opens it. */
-  listId?: string;
+  listId: string;
   options: readonly Choice[];
   selected: string | null;
   onSelect(key: string): void;
   onDismiss(): void;
-  testID?: string;
+  testID: string;
 }
 
 /** The options of a drop-down, in a sheet from the bottom of the screen; the chosen one is checked. */
-function PickerSheet({
-  visible,
-  label,
-  listId,
-  options,
-  selected,
-  onSelect,
-  onDismiss,
-  testID = 'picker-sheet',
-}: PickerSheetProps) {
+function PickerSheet({ label, listId, options, selected, onSelect, onDismiss, testID }: PickerSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss} accessibilityLabel={label}>
+    <Modal transparent visible animationType="slide" onRequestClose={onDismiss} accessibilityLabel={label}>
       <Pressable style={styles.sheetBarrier} onPress={onDismiss} testID={`${testID}-barrier`}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
           <ScrollView role="radiogroup" accessibilityLabel={label} nativeID={listId}>
@@ -256,7 +219,6 @@ export function DropDown({ label, value, options, onChange, placeholder = '', te
       {/* Closed, the field adds nothing else to the page (a list may hold thousands of them). */}
       {open ? (
         <PickerSheet
-          visible
           label={name}
           listId={listId}
           options={options}
@@ -296,8 +258,7 @@ const styles = StyleSheet.create({
   yes: { backgroundColor: CONFIRM_YES_COLOR },
   no: { backgroundColor: CONFIRM_NO_COLOR },
   answerText: { color: kWhiteColor, fontSize: 13, fontWeight: '500', letterSpacing: 0 },
-  shield: { flex: 1, backgroundColor: '#00000022', alignItems: 'center', justifyContent: 'center' },
-  shieldInParent: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  shield: { alignItems: 'center', justifyContent: 'center', zIndex: 10, backgroundColor: SHIELD_COLOR },
   row: { paddingVertical: 12, paddingHorizontal: 24 },
   rowText: { color: '#000000DE', fontSize: 16 },
   rowDetail: { color: '#0000008A', fontSize: 13, marginTop: 2 },

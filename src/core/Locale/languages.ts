@@ -3,8 +3,6 @@
 // loads when another language is chosen.
 import { englishTexts, type OwnTextTable, type TextKey, type TextTable } from './english';
 
-export { englishOwnTexts, type OwnTextKey, type OwnTextTable, type TextKey } from './english';
-
 /** Every text key, in the order the English table lists them. */
 export const textKeys = Object.keys(englishTexts) as readonly TextKey[];
 

@@ -10,7 +10,6 @@ import {
   type OwnTextKey,
   type OwnTextTable,
   type ShownTextKey,
-  type TextKey,
   type TextTable,
 } from './english';
 
@@ -44,10 +43,6 @@ const loadedTables: Partial<Record<SupportedLocale, TextTable>> = { en: Object.f
 const loadedOwnTables: Partial<Record<SupportedLocale, OwnTextTable>> = { en: englishOwnTexts };
 let loadingTables: Promise<void> | null = null;
 
-function tables(): Partial<Record<SupportedLocale, TextTable>> {
-  return loadedTables;
-}
-
 /** Whether the texts of `locale` can be read now (English always can). */
 export function textsLoaded(locale: LocaleLike): boolean {
   return loadedTables[resolveLocale(locale)] !== undefined;
@@ -65,7 +60,7 @@ export function loadTexts(locale: LocaleLike): Promise<void> {
       loadedTables.hi = Object.freeze(language.hindi());
       loadedTables.es = Object.freeze(language.spanish());
       loadedTables.ms = Object.freeze(language.malay());
-      for (const code of ['hi', 'es', 'ms'] as const) loadedOwnTables[code] = Object.freeze({ ...otherOwnTexts[code] });
+      for (const code of ['hi', 'es', 'ms'] as const) loadedOwnTables[code] = otherOwnTexts[code];
     },
     (error: unknown) => {
       loadingTables = null;
@@ -75,17 +70,29 @@ export function loadTexts(locale: LocaleLike): Promise<void> {
   return loadingTables;
 }
 
-function lookup(locale: string, key: TextKey): string {
-  const all = tables();
+/**
+ * The loaded table of a locale's language. Every accessor the app hands out
+ * is for a supported locale; anything else (and a table not loaded yet)
+ * reads as English.
+ */
+function tableOf<T>(loaded: Partial<Record<SupportedLocale, T>>, locale: string, english: T): T {
   const code = languageCodeOf(locale);
-  // Every accessor the app hands out is for a supported locale; anything else
-  // (and a table not loaded yet) reads as English.
-  return ((isSupportedCode(code) ? all[code] : undefined) ?? englishTexts)[key];
+  return (isSupportedCode(code) ? loaded[code] : undefined) ?? english;
 }
 
-function lookupOwn(locale: string, key: OwnTextKey): string {
-  const code = languageCodeOf(locale);
-  return ((isSupportedCode(code) ? loadedOwnTables[code] : undefined) ?? englishOwnTexts)[key];
+/** One read-only property per key on `proto`, looking its text up in the table of the object's locale when read. */
+function addTextGetters<K extends string>(
+  proto: object,
+  keys: readonly K[],
+  table: (locale: string) => Readonly<Record<K, string>>,
+): void {
+  for (const key of keys) {
+    Object.defineProperty(proto, key, {
+      get(this: { locale: string }) {
+        return table(this.locale)[key];
+      },
+    });
+  }
 }
 
 // One read-only property per own key, added to the class below.
@@ -97,13 +104,9 @@ export class OwnTexts {
   constructor(readonly locale: string) {}
 }
 
-for (const key of Object.keys(englishOwnTexts) as OwnTextKey[]) {
-  Object.defineProperty(OwnTexts.prototype, key, {
-    get(this: OwnTexts) {
-      return lookupOwn(this.locale, key);
-    },
-  });
-}
+addTextGetters(OwnTexts.prototype, Object.keys(englishOwnTexts) as OwnTextKey[], (locale) =>
+  tableOf(loadedOwnTables, locale, englishOwnTexts),
+);
 
 // One read-only property per key that screens show (the English table's
 // shown texts), added to the class below.
@@ -123,13 +126,9 @@ export class AppLocalizations {
   }
 }
 
-for (const key of Object.keys(englishShownTexts) as ShownTextKey[]) {
-  Object.defineProperty(AppLocalizations.prototype, key, {
-    get(this: AppLocalizations) {
-      return lookup(this.locale, key);
-    },
-  });
-}
+addTextGetters(AppLocalizations.prototype, Object.keys(englishShownTexts) as ShownTextKey[], (locale) =>
+  tableOf(loadedTables, locale, englishTexts),
+);
 
 const accessors = new Map<SupportedLocale, AppLocalizations>();
 

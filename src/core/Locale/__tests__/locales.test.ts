@@ -1,4 +1,5 @@
-import { englishOwnTexts, Languages, otherOwnTexts, textKeys, type OwnTextKey, type TextKey } from '../languages';
+import { englishOwnTexts, type OwnTextKey, type TextKey } from '../english';
+import { Languages, otherOwnTexts, textKeys } from '../languages';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
