@@ -185,7 +185,7 @@ export function CartOrderDetails() {
       return;
     }
     // A slot of the chosen date's list must be selected.
-    if (chosenSlot === null || !slots.some((slot) => textOf(slot) === chosenSlot)) {
+    if (chosenSlot === null || !slots.includes(chosenSlot)) {
       showToast(texts.own.chooseTimeSlot, 'center');
       return;
     }
@@ -285,8 +285,7 @@ export function CartOrderDetails() {
                 </View>
               ) : (
                 <View style={styles.grid} testID="slot-grid">
-                  {slots.map((slot, index) => {
-                    const text = textOf(slot);
+                  {slots.map((text, index) => {
                     const selected = text === chosenSlot;
                     return (
                       <View key={index} style={{ width: cellWidth, aspectRatio: cellRatio }}>

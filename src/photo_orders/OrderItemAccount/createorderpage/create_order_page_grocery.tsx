@@ -4,7 +4,7 @@
 // cart page ("createOrderDetails") gets this page's cart itself and changes
 // it in place; once it has placed the order, this page closes too.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -21,10 +21,12 @@ import { DropDown } from '../../../core/Components/dialogs';
 import { DRAW_AHEAD, LongList } from '../../../core/Components/long_list';
 import { AppText, AppTextInput } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
+import type { ListOutcome, LoadState } from '../../../core/list_outcome';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
 import { kCardBackgroundColor, kHintColor, kMainColor, kMainTextColor } from '../../../core/Themes/colors';
 import { appTheme } from '../../../core/Themes/style';
 import { useRequestTokens } from '../../../core/UI/request_tokens';
+import { useStableCallback } from '../../../core/UI/use_stable_callback';
 import { openPrefs } from '../../../core/UI/use_prefs';
 import { serverImage } from '../../../platform/images';
 import { log } from '../../../platform/log';
@@ -51,12 +53,14 @@ function searchNames(products: readonly ProductNameList[]): readonly string[] {
 function matchingProducts(
   products: readonly ProductNameList[],
   search: string,
-  names: readonly string[] = searchNames(products),
+  names: readonly string[],
 ): readonly ProductNameList[] {
   const wanted = search.trim().toLowerCase();
   if (!wanted) return products;
   return products.filter((_p, i) => names[i].includes(wanted));
 }
+
+const NO_PRODUCTS: readonly ProductNameList[] = [];
 
 /** The text of a variant in the drop-down: "500 g". */
 const variantLabel = (v: PIVarient) => `${textOf(v.quantity)} ${textOf(v.unit)}`;
@@ -72,11 +76,13 @@ export function CreateOrderPageGrocery() {
   const navigation = useNavigation();
   // The cart lives as long as the page; the cart page gets this very list.
   const [cart] = useState<Cart>(() => []);
-  const [products, setProducts] = useState<readonly ProductNameList[]>([]);
-  // Loading from the start, so the page never says "no products" before it has asked.
-  const [loading, setLoading] = useState(true);
-  // A list that could not be loaded says so, rather than that the store has no products.
-  const [failed, setFailed] = useState(false);
+  // Loading from the start, so the page never says "no products" before it
+  // has asked; a list that could not be loaded says so, rather than that the
+  // store has no products.
+  const [list, setList] = useState<LoadState<ProductNameList>>({ kind: 'loading' });
+  const products = list.kind === 'rows' ? list.rows : NO_PRODUCTS;
+  const loading = list.kind === 'loading';
+  const failed = list.kind === 'failed';
   const [searchShown, setSearchShown] = useState(false);
   const [search, setSearch] = useState('');
   // The cart and the rows' records change in place; each change counts here.
@@ -86,7 +92,7 @@ export function CreateOrderPageGrocery() {
   useEffect(() => {
     const isCurrent = tokens.next();
     void (async () => {
-      let outcome: Awaited<ReturnType<typeof offeredProducts>> = { kind: 'failed' };
+      let outcome: ListOutcome<ProductNameList> = { kind: 'failed' };
       try {
         const prefs = await openPrefs();
         if (!isCurrent()) return;
@@ -95,9 +101,7 @@ export function CreateOrderPageGrocery() {
         log(`The products could not be loaded: ${String(error)}`);
       }
       if (!isCurrent()) return;
-      setLoading(false);
-      setFailed(outcome.kind === 'failed');
-      setProducts(outcome.kind === 'rows' ? outcome.rows : []);
+      setList(outcome);
     })();
   }, [tokens]);
 
@@ -279,19 +283,12 @@ export const ProductRow = memo(function ProductRow({
   // The list keeps a drawn row for another product when it scrolls or searches: the
   // handlers act on the product shown now and keep their identity, so that a stepper
   // or a variant choice that would look the same is not drawn again.
-  const current = useRef(product);
-  useLayoutEffect(() => {
-    current.current = product;
+  const onPlus = useStableCallback(() => onChange(addOne, product));
+  const onMinus = useStableCallback(() => onChange(removeOne, product));
+  const onChoose = useStableCallback((key: string) => {
+    const picked = product.variant[Number(key)];
+    if (picked) onChange((c, p) => chooseVariant(c, p, picked), product);
   });
-  const onPlus = useCallback(() => onChange(addOne, current.current), [onChange]);
-  const onMinus = useCallback(() => onChange(removeOne, current.current), [onChange]);
-  const onChoose = useCallback(
-    (key: string) => {
-      const picked = current.current.variant[Number(key)];
-      if (picked) onChange((c, p) => chooseVariant(c, p, picked), current.current);
-    },
-    [onChange],
-  );
   const variant = shownVariant(product);
   const title = variant
     ? `${textOf(product.product_name)} - ${textOf(variant.quantity)}${textOf(variant.unit)}`
