@@ -4,10 +4,9 @@
 // a typed outcome; nothing here throws.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
-import { rowsWithId } from '../core/readable_rows';
-import { postFormJudged, postMultipartJudged, type Field, type Judged, type ReplyRule } from '../platform/judged';
-import { log } from '../platform/log';
-import { CategoryList, CategoryRestList, SubCategoryList, ownValue, textOf } from '../records';
+import { postFormJudged, postMultipartJudged, type Field, type ReplyRule } from '../platform/judged';
+import { CategoryList, CategoryRestList, SubCategoryList, textOf } from '../records';
+import { listUnderData } from './services';
 
 /** One text part of a form's request: its name and value. */
 export type FormField = Field;
@@ -46,24 +45,6 @@ export async function submitCatalogueForm(
   }
   const reply = await postMultipartJudged(url, parts, file, FORM_REPLY);
   return reply.kind;
-}
-
-/**
- * The list under `data`; a row without its `idKey` is left out. A reply
- * without a list is none when its `status` refused (the server's "nothing
- * here"), and a failure otherwise.
- */
-function listUnderData<T>(url: string, judged: Judged, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
-  if (judged.kind === 'failed') return { kind: 'failed' };
-  const data = ownValue(judged.json, 'data');
-  if (!Array.isArray(data)) return { kind: judged.kind === 'refused' ? 'none' : 'failed' };
-  try {
-    const rows = rowsWithId(url, data, idKey).map(read);
-    return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
-  } catch (error) {
-    log(`catalogue list: ${String(error)}`);
-    return { kind: 'failed' };
-  }
 }
 
 /** Grocery categories: HTTP 200 and the list under `data`; `status` plays no part. */

@@ -57,18 +57,27 @@ async function envelopeList<T>(
   read: (json: unknown) => T,
 ): Promise<ListOutcome<T>> {
   const judged = await postFormJudged(url, fields, ENVELOPE_RULE);
-  if (judged.kind === 'failed') return FAILED;
-  if (judged.kind === 'refused') return NONE;
+  return judged.kind === 'refused' ? NONE : listUnderData(url, judged, idKey, read);
+}
+
+/**
+ * The list under `data`; a row without its `idKey` is left out. A reply
+ * without a list is none when its `status` refused (the server's "nothing
+ * here"), and a failure otherwise.
+ */
+export function listUnderData<T>(url: string, judged: Judged, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
+  if (judged.kind === 'failed') return { kind: 'failed' };
+  const data = ownValue(judged.json, 'data');
+  if (!Array.isArray(data)) return { kind: judged.kind === 'refused' ? 'none' : 'failed' };
   try {
-    const data = ownValue(judged.json, 'data');
-    if (!Array.isArray(data)) throw new Error('data is not a list');
     const rows = rowsWithId(url, data, idKey).map(read);
-    return rows.length ? { kind: 'rows', rows } : NONE;
+    return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
   } catch (error) {
     log(`${url}: ${errorText(error)}`);
-    return FAILED;
+    return { kind: 'failed' };
   }
 }
+
 
 /**
  * Reads each element of a product array on its own: one that cannot be read
