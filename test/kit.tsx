@@ -11,7 +11,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFrame } from '../src/core/app_frame';
 import { AppText } from '../src/core/Components/text';
@@ -179,6 +179,29 @@ afterEach(() => {
   for (const held of heldLists) held.splice(0).forEach((request) => request.drop());
   heldLists.clear();
 });
+
+// The system back's stand-in lasts for its test only.
+const backSpies: jest.SpyInstance[] = [];
+afterEach(() => backSpies.splice(0).forEach((spy) => spy.mockRestore()));
+
+/**
+ * Stands in for the system's back (Android's back key) for one test: the
+ * press it returns asks the app's listeners as the system does, the newest
+ * first, until one takes it, and tells whether one did.
+ */
+export function systemBack(): () => boolean {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  backSpies.push(spy);
+  return () => {
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    return [...listeners].reverse().some((listener) => listener(event) === true);
+  };
+}
 
 /** Requests of `operation` (the path after /api/, up to a "/") wait until released; others go straight through. */
 export function holdReplies(server: FakeServer, operation: string): HeldReplies {

@@ -2,7 +2,6 @@
 // title, Print and Share, the fonts read, and every way the making can fail
 // or be left.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { setAssetReader, type AppAsset } from '../../platform/assets';
 import { MemoryFileStore, setFileStore } from '../../platform/files';
@@ -11,7 +10,7 @@ import { setPrintShare } from '../../platform/print_share';
 import { TodayOrderDetails } from '../../records/orderbean/today_order_details';
 import { TodayOrderRestaurant } from '../../records/orderbean/today_order_restaurant';
 import { TodayOrderParcel } from '../../records/parcel/parcelbean/today_order_parcel';
-import { freshStart, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { freshStart, renderWithStore, settle, systemBack, toastTexts } from '../../../test/kit';
 import { nodeAssetReader, pageLines, readPdfs } from '../../../test/invoice_pdf_node';
 import { MyInvoicePdf } from '../Pages/invoicepage';
 import { MyParcelInvoicePdf } from '../Pages/parcelinvoicepdf';
@@ -241,12 +240,7 @@ describe('never stranded', () => {
   });
 
   it('the system back leaves the spinner, and the document made after it is not shown', async () => {
-    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-    const backListeners: BackListener[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      backListeners.push(listener);
-      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-    });
+    const pressBack = systemBack();
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     setAssetReader({ read: (asset) => held.then(() => nodeAssetReader.read(asset)) });
@@ -257,7 +251,7 @@ describe('never stranded', () => {
     });
     await screen.findByTestId('invoice-making', {}, MADE);
     // Android's back key, as the navigator hears it.
-    await act(async () => void backListeners.forEach((listener) => listener({} as never)));
+    await act(async () => void pressBack());
     await settle();
     expect(launched.closed).toBe(true);
     expect(screen.getByTestId('kit-launcher')).toBeTruthy();

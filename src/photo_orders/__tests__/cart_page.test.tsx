@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import {
+  buttonLooks,
+  CONFIRMATION_BUTTONS,
+  freshStart,
+  holdReplies,
+  idle,
+  renderWithStore,
+  settle,
+  systemBack,
+  toastTexts,
+} from '../../../test/kit';
 import { SUNDAY_SLOTS, WEEKDAY_SLOTS, offeredProducts } from '../../../server/ops/photo_orders';
 import { storeOfType } from '../../../server/seed';
 import { setClock } from '../../platform/clock';
@@ -274,11 +283,7 @@ describe('the cart and placing the order', () => {
   });
 
   it('the back action waits while the order is being placed', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler as () => boolean);
-      return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
-    });
+    const pressBack = systemBack();
     const { launched } = await openCart();
     await tap('slot-0');
     const held = holdReplies(server, 'order_generate_by_store');
@@ -287,7 +292,7 @@ describe('the cart and placing the order', () => {
     expect(screen.queryByText('Proceed To Place Order')).toBeNull();
     let taken = false;
     await act(async () => {
-      taken = [...listeners].reverse().some((listener) => listener() === true);
+      taken = pressBack();
     });
     expect(taken).toBe(true);
     await settle();

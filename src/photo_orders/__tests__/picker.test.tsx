@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, systemBack, toastTexts } from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean, ProductCartItemV, ProductNameList } from '../../records';
@@ -192,13 +192,7 @@ describe('the product picker', () => {
   });
 
   it('the search field filters the products by name; the system back (the back swipe on iOS) keeps it shown, the arrow closes the page', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler as () => boolean);
-      return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
-    });
-    // As the system does: the newest listener first, until one takes the action.
-    const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
+    const pressBack = systemBack();
     // Whether the page's screen lets the iOS edge swipe go back.
     const backSwipe = () => screen.UNSAFE_root.findAll((n) => String(n.type) === 'RNSScreen').at(-1)?.props.gestureEnabled;
     const { launched } = await openPicker();
@@ -212,7 +206,7 @@ describe('the product picker', () => {
     fireEvent.changeText(screen.getByTestId('create-order-search-field'), 'tea');
     expect(picker().getByText('No product found..')).toBeTruthy();
 
-    expect(systemBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await settle();
     expect(screen.getByTestId('create-order-search-field')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close search'));
@@ -234,7 +228,7 @@ describe('the product picker', () => {
     await settle();
     expect(screen.getByTestId('create-order-page')).toBeTruthy();
     await act(async () => {
-      systemBack();
+      pressBack();
     });
     await settle();
     expect(screen.queryByTestId('create-order-page')).toBeNull();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { setupFakeServer } from '../../../../test/fakeServer';
-import { freshStart, holdReplies, settle, toastTexts } from '../../../../test/kit';
+import { freshStart, holdReplies, settle, systemBack, toastTexts } from '../../../../test/kit';
 import { pressContinue, startSignedOut, storedPrefs, typeNumber } from '../../../../test/signin_kit';
 
 jest.mock('../../../core/Routes/routes', () =>
@@ -217,35 +216,26 @@ describe('while the number check is in flight', () => {
   });
 
   it('the back action ends the wait only; no second check starts, and the reply still opens one code screen', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler as () => boolean);
-      return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
+    const pressBack = systemBack();
+    await startSignedOut();
+    const held = holdReplies(server, 'storeverifyphone');
+    typeNumber(GROCERY);
+    await pressContinue();
+    expect(screen.getByTestId('phone-number-busy')).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
     });
-    try {
-      await startSignedOut();
-      const held = holdReplies(server, 'storeverifyphone');
-      typeNumber(GROCERY);
-      await pressContinue();
-      expect(screen.getByTestId('phone-number-busy')).toBeTruthy();
-      // As the system does: the newest listener first, until one takes the action.
-      let taken = false;
-      act(() => {
-        taken = [...listeners].reverse().some((listener) => listener() === true);
-      });
-      expect(taken).toBe(true);
-      expect(screen.getByTestId('phone-number-screen')).toBeTruthy();
-      expect(screen.queryByTestId('phone-number-busy')).toBeNull();
-      expect(numberField().props.editable).toBe(true);
-      await pressContinue();
-      expect(held.waiting).toBe(1);
-      await held.releaseOne();
-      await codeScreenOpens();
-      expect(screen.getAllByTestId('verification-screen')).toHaveLength(1);
-      expect(server.control.requests('storeverifyphone')).toHaveLength(1);
-    } finally {
-      spy.mockRestore();
-    }
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('phone-number-screen')).toBeTruthy();
+    expect(screen.queryByTestId('phone-number-busy')).toBeNull();
+    expect(numberField().props.editable).toBe(true);
+    await pressContinue();
+    expect(held.waiting).toBe(1);
+    await held.releaseOne();
+    await codeScreenOpens();
+    expect(screen.getAllByTestId('verification-screen')).toHaveLength(1);
+    expect(server.control.requests('storeverifyphone')).toHaveLength(1);
   });
 
   it('the language link opens the language screen', async () => {
