@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StoreType } from '../server/seed';
-import { appForSuite, byTestId } from './harness';
+import { appForSuite, byTestId, goBack } from './harness';
 import { signIn } from './signin';
 
 const TIMEOUT = 15_000;
@@ -33,10 +33,6 @@ async function dialogShown(page: Page, name: string) {
   await page.locator(`[role="dialog"][aria-label="${name}"]`).waitFor({ timeout: TIMEOUT });
 }
 
-async function back(page: Page) {
-  await page.getByLabel('Back').last().click();
-}
-
 describe('accessibility of the main screens', () => {
   const app = appForSuite();
 
@@ -60,7 +56,7 @@ describe('accessibility of the main screens', () => {
       await byTestId(page, 'order-row-0-open').click();
       await page.getByLabel('Back').last().waitFor({ timeout: TIMEOUT });
       await audit(page, `${type}: order detail`, findings);
-      await back(page);
+      await goBack(page);
 
       await page.getByLabel('Product').click();
       if (type === '4') {
@@ -92,7 +88,7 @@ describe('accessibility of the main screens', () => {
       await dialogShown(page, type === '4' ? 'City List' : 'ITEM CATEGORY');
       await audit(page, `${type}: drop-down sheet`, findings);
       await page.locator('[role="dialog"] [role="radio"]').first().click();
-      await back(page);
+      await goBack(page);
 
       await page.getByLabel('Account').click();
       await byTestId(page, 'store-card').waitFor({ timeout: TIMEOUT });
@@ -104,22 +100,22 @@ describe('accessibility of the main screens', () => {
       await page.getByText('Order History', { exact: true }).click();
       await page.locator('[data-testid="history-list"], [data-testid="history-list-message"]').first().waitFor({ timeout: TIMEOUT });
       await audit(page, `${type}: history`, findings);
-      await back(page);
+      await goBack(page);
     }
 
     // The pages every store shares, and the photo-order picker, once.
     await page.getByText('Terms & Conditions', { exact: true }).click();
     await page.getByText('commission list', { exact: false }).first().waitFor({ timeout: TIMEOUT });
     await audit(page, 'terms', findings);
-    await back(page);
+    await goBack(page);
     await page.getByText('Commission', { exact: true }).click();
     await page.locator('[data-testid^="commission-CM"]').first().waitFor({ timeout: TIMEOUT });
     await audit(page, 'commission', findings);
-    await back(page);
+    await goBack(page);
     await page.getByText('Support', { exact: true }).click();
     await byTestId(page, 'support-page').waitFor({ timeout: TIMEOUT });
     await audit(page, 'support', findings);
-    await back(page);
+    await goBack(page);
     await byTestId(page, 'store-profile-link').click();
     await byTestId(page, 'profile-form').waitFor({ timeout: TIMEOUT });
     await audit(page, 'store profile', findings);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { htmlPage } from '../server/registry';
 import { storeOfType, type StoreType } from '../server/seed';
-import { appForSuite, byTestId } from './harness';
+import { appForSuite, byTestId, goBack } from './harness';
 import { signIn } from './signin';
 
 const TIMEOUT = 15_000;
@@ -118,7 +118,7 @@ describe('the Product tab in the browser', () => {
       ['description', 'Next day'],
       ['vendor_id', '4'],
     ]);
-    await page.getByLabel('Back').last().click();
+    await goBack(page);
     const added = storeOfType(app.control.state, '4').catalogue.charges[2];
     await byTestId(page, `charge-${added.charge_id}`).waitFor({ timeout: TIMEOUT });
 

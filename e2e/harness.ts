@@ -111,6 +111,11 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+/** Presses the back arrow of the page on top. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel('Back').last().click();
+}
+
 /** The element a screen marks with `testID` `id`. */
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);

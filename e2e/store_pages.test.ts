@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/png';
 import { storeOfType } from '../server/seed';
-import { appForSuite, byTestId } from './harness';
+import { appForSuite, byTestId, goBack } from './harness';
 import { signIn, storedPreferences } from './signin';
 
 const TIMEOUT = 15_000;
@@ -41,10 +41,6 @@ async function pickTime(page: Page, button: string, hour: number, minute: number
   await byTestId(page, `time-${half}`).click();
   await byTestId(page, 'time-ok').click();
   await byTestId(page, 'time-picker').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-async function back(page: Page) {
-  await page.getByLabel('Back').last().click();
 }
 
 describe('store profile, support and commission in the browser', () => {
@@ -86,7 +82,7 @@ describe('store profile, support and commission in the browser', () => {
     const prefs = await storedPreferences(page);
     assert.equal(prefs.opening_time, '7 : 5');
     assert.equal(prefs.closing_time, '21 : 30');
-    await back(page);
+    await goBack(page);
     // The store card shows the new logo.
     await page.waitForFunction(
       (path) => document.querySelector('[data-testid="store-card"]')?.innerHTML.includes(path),
@@ -105,7 +101,7 @@ describe('store profile, support and commission in the browser', () => {
     assert.deepEqual(app.control.state.pages.support, [
       { user_id: String(store.profile.vendor_id), user_number: store.phone, message },
     ]);
-    await back(page);
+    await goBack(page);
 
     // Commission: the pending row is claimed and loses its button.
     await page.getByText('Commission', { exact: true }).click();
