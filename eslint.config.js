@@ -33,25 +33,23 @@ const NO_REQUESTS_IN_SCREENS = {
 const SUBSYSTEMS = ['account', 'orders', 'catalogue', 'photo_orders', 'invoices'];
 
 /** A subsystem imports only core, platform, records and itself (its tests may open the others' screens). */
-const SUBSYSTEM_LAYERS = SUBSYSTEMS.map((subsystem) => ({
-  files: [`src/${subsystem}/**/*.{ts,tsx}`],
+const SUBSYSTEM_LAYERS = {
+  files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/**/__tests__/**'],
   rules: {
     'import-x/no-restricted-paths': [
       'error',
       {
-        zones: [
-          {
-            target: `./src/${subsystem}`,
-            from: './src',
-            except: ['./core', './platform', './records', `./${subsystem}`],
-            message: `${subsystem} imports only core, platform, records and itself; what two subsystems share lives in core.`,
-          },
-        ],
+        zones: SUBSYSTEMS.map((subsystem) => ({
+          target: `./src/${subsystem}`,
+          from: './src',
+          except: ['./core', './platform', './records', `./${subsystem}`],
+          message: `${subsystem} imports only core, platform, records and itself; what two subsystems share lives in core.`,
+        })),
       },
     ],
   },
-}));
+};
 
 function restricted(paths, patterns) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
@@ -92,7 +90,7 @@ module.exports = defineConfig([
     ignores: ['src/core/Components/text.tsx', 'src/platform/**', 'src/**/__tests__/**'],
     rules: restricted([TEXT_COMPONENTS], [NO_HTTP, NO_REQUESTS_IN_SCREENS]),
   },
-  ...SUBSYSTEM_LAYERS,
+  SUBSYSTEM_LAYERS,
   {
     files: ['src/records/**/*.{ts,tsx}'],
     ignores: ['src/records/**/__tests__/**'],

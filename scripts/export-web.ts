@@ -35,20 +35,20 @@ function listFiles(dir: string, out: string[]): void {
 }
 
 /** The hash of everything the export is built from, the public build settings included. */
-function sourceHash(root: string = REPO_ROOT): string {
+function sourceHash(): string {
   const files: string[] = [];
   for (const dir of SOURCE_DIRS) {
-    const path = join(root, dir);
+    const path = join(REPO_ROOT, dir);
     if (existsSync(path) && statSync(path).isDirectory()) listFiles(path, files);
   }
   for (const file of SOURCE_FILES) {
-    const path = join(root, file);
+    const path = join(REPO_ROOT, file);
     if (existsSync(path)) files.push(path);
   }
   const hash = createHash('sha256');
-  for (const path of files.map((f) => relative(root, f)).sort()) {
+  for (const path of files.map((f) => relative(REPO_ROOT, f)).sort()) {
     hash.update(path + '\0');
-    hash.update(readFileSync(join(root, path)));
+    hash.update(readFileSync(join(REPO_ROOT, path)));
     hash.update('\0');
   }
   // EXPO_PUBLIC_* settings are written into the bundle.
@@ -58,7 +58,7 @@ function sourceHash(root: string = REPO_ROOT): string {
   return hash.digest('hex');
 }
 
-function exportIsCurrent(hash: string = sourceHash()): boolean {
+function exportIsCurrent(hash: string): boolean {
   return (
     existsSync(join(DIST_DIR, 'index.html')) && existsSync(HASH_FILE) && readFileSync(HASH_FILE, 'utf8').trim() === hash
   );

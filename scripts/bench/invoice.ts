@@ -66,8 +66,9 @@ const orderOf = (hindi: boolean) => TodayOrderDetails.fromJson({
 const order = orderOf(true);
 const fonts = nodeFonts();
 const logo = nodeLogo();
-const input: InvoiceInput = { kind: 'grocery', order, currency: '₹', storeLocation: 'MG Road', logo };
-const english: InvoiceInput = { kind: 'grocery', order: orderOf(false), currency: '$', storeLocation: 'MG Road', logo };
+type GroceryInput = Extract<InvoiceInput, { kind: 'grocery' }>;
+const input: GroceryInput = { kind: 'grocery', order, currency: '₹', storeLocation: 'MG Road', logo };
+const english: GroceryInput = { kind: 'grocery', order: orderOf(false), currency: '$', storeLocation: 'MG Road', logo };
 const dir = mkdtempSync(join(tmpdir(), 'invoice-bench-'));
 
 /**
@@ -89,8 +90,7 @@ async function invoice(of: InvoiceInput = input): Promise<{ ms: number; bytes: n
 }
 
 /** pdfmake alone: the same rows as a bare table, each text in the same faces, encoded. */
-async function bareTable(of: InvoiceInput = input): Promise<number> {
-  if (of.kind === 'parcel') throw new Error('the benchmark orders are grocery orders');
+async function bareTable(of: GroceryInput = input): Promise<number> {
   const withFaces = fontsFor(of);
   const type = typesetter(withFaces);
   const body = createDataPdf(of.order.order_details).map((row) => row.map((text) => ({ text: type.content(text) })));
