@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { offeredProducts } from '../server/ops/photo_orders';
 import { htmlPage } from '../server/registry';
 import { storeOfType } from '../server/seed';
+import { manyGroceryProducts } from '../server/seed_catalogue';
 import { appForSuite, byTestId } from './harness';
 import { signIn } from './signin';
 
@@ -74,6 +75,41 @@ describe('an order built from a customer’s photo, in the browser', () => {
     assert.equal(fields.ord_id, String(photo.ord_id));
     assert.match(fields.delivery_date, /^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
     assert.equal(store.photoCatalogue.placed.length, 1);
+    assert.deepEqual(app.pageErrors.map(String), []);
+  });
+
+  it('a search typed and cleared shows the list from its first product again', async () => {
+    await app.openFresh();
+    const store = storeOfType(app.control.state, '1');
+    // 60 products; the first of those "tom" finds is the 17th.
+    const names = ['Basmati Rice', 'Toor Dal', 'Moong Dal', 'Wheat Atta', 'Sugar', 'Tea Leaves', 'Coffee Powder',
+      'Sunflower Oil', 'Mustard Oil', 'Ghee', 'Paneer', 'Curd', 'Butter', 'Full Cream Milk', 'Brown Bread',
+      'Biscuits', 'Tomato Ketchup', 'Turmeric Powder', 'Red Chilli Powder', 'Salt', 'Tomato', 'Potato', 'Onion',
+      'Carrot', 'Cabbage', 'Spinach', 'Brinjal', 'Cauliflower', 'Capsicum', 'Cucumber'];
+    store.catalogue.groceryProducts = manyGroceryProducts(store.catalogue, store.profile.vendor_id, 60, names, 950_000);
+    await signIn(app.page, app.control, '1');
+    const page = app.page;
+    await byTestId(page, 'order-tab-2').click();
+    await byTestId(page, 'order-row-0-open').click();
+    const firstRow = byTestId(page, 'product-row-0');
+    await firstRow.getByText('Basmati Rice - 500g').waitFor({ timeout: TIMEOUT });
+
+    await byTestId(page, 'create-order-search').click();
+    const field = byTestId(page, 'create-order-search-field');
+    await field.pressSequentially('tom');
+    await firstRow.getByText('Tomato Ketchup - 500g').waitFor({ timeout: TIMEOUT });
+    await field.press('Control+A');
+    await field.press('Backspace');
+
+    // The whole list again, from its top: the first product is on screen, at the top of the list.
+    await firstRow.getByText('Basmati Rice - 500g').waitFor({ timeout: TIMEOUT });
+    const list = byTestId(page, 'create-order-products');
+    await page.waitForFunction(() => document.querySelector('[data-testid="create-order-products"]')?.scrollTop === 0, undefined, {
+      timeout: TIMEOUT,
+    });
+    const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
+    assert.ok(listBox && rowBox);
+    assert.ok(rowBox.y >= listBox.y && rowBox.y + rowBox.height <= listBox.y + listBox.height, 'the first product is in view');
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 });

@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { SCRIPTS_PATH, START_BUDGET_BYTES, scriptBytes, startScripts } from '../scripts/export-web';
 import { storeOfType } from '../server/seed';
 import { appForSuite, byTestId } from './harness';
-import { waitForPhoneNumberScreen } from './signin';
+import { signIn, waitForPhoneNumberScreen } from './signin';
 
 describe('start', () => {
   const app = appForSuite();
@@ -38,6 +39,26 @@ describe('start', () => {
     } finally {
       await page.close();
     }
+  });
+
+  it('the signed-out start loads no list code and stays within its budget; the list comes with the orders', async () => {
+    await app.openFresh();
+    const loaded: string[] = [];
+    app.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(SCRIPTS_PATH)) loaded.push(path.slice(SCRIPTS_PATH.length));
+    });
+    await app.open();
+    await waitForPhoneNumberScreen(app.page, '+91');
+    const isListCode = (file: string) => file.startsWith('long_list_view-');
+    assert.deepEqual(startScripts().filter((file) => !loaded.includes(file)), []);
+    assert.deepEqual(loaded.filter(isListCode), []);
+    const bytes = loaded.reduce((sum, file) => sum + scriptBytes(file), 0);
+    assert.ok(bytes <= START_BUDGET_BYTES, `the start loads ${bytes} bytes of scripts`);
+
+    await signIn(app.page, app.control, '1');
+    await byTestId(app.page, 'order-page').waitFor();
+    assert.equal(loaded.filter(isListCode).length, 1);
   });
 
   it('an unknown page path still opens the app', async () => {

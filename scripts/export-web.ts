@@ -133,6 +133,24 @@ export async function exportWeb(options: ExportOptions = {}): Promise<boolean> {
   return true;
 }
 
+/** What the start may load: every script the page names, 920 KiB in all. */
+export const START_BUDGET_BYTES = 920 * 1024;
+
+/** The folder of the web build's scripts, and the addresses the page loads them from. */
+export const SCRIPTS_DIR = join(DIST_DIR, '_expo/static/js/web');
+export const SCRIPTS_PATH = '/_expo/static/js/web/';
+
+/** The scripts the built page names, in its order: the runtime, the shared modules, the entry. */
+export function startScripts(): string[] {
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** The size of one of the build's scripts, by its file name. */
+export function scriptBytes(file: string): number {
+  return statSync(join(SCRIPTS_DIR, file)).size;
+}
+
 if (/[\\/]scripts[\\/]export-web\.[cm]?[jt]s$/.test(process.argv[1] ?? '')) {
   exportWeb({ force: process.argv.includes('--force'), progress: true }).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

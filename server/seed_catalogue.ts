@@ -389,3 +389,49 @@ export function seedCatalogue(vendorId: number, type: StoreType): StoreCatalogue
       return { ...empty, ...seedParcel(vendorId) };
   }
 }
+
+/**
+ * A big grocery catalogue for the benchmarks and the browser tests: `count`
+ * products of the store's first sub-category, named after `names` in turn
+ * ("Tomato", then "Tomato 2" once the names come round again), each with a
+ * 500 g and a 1 kg variant; product ids from `firstId` on (above the seeded ones).
+ */
+export function manyGroceryProducts(
+  catalogue: StoreCatalogue,
+  vendorId: number,
+  count: number,
+  names: readonly string[],
+  firstId: number,
+): GroceryProductRow[] {
+  const subcat = catalogue.grocerySubcategories[0].subcat_id;
+  return Array.from({ length: count }, (_, i): GroceryProductRow => {
+    const product_id = firstId + i;
+    const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`;
+    return {
+      product_id,
+      subcat_id: subcat,
+      product_name: name,
+      product_image: `images/product/${product_id}.png`,
+      created_at: SEEDED_AT,
+      updated_at: SEEDED_AT,
+      vendor_id: vendorId,
+      variants: (
+        [
+          [500, 'g', 30 + (i % 40)],
+          [1, 'kg', 55 + (i % 40)],
+        ] as const
+      ).map(([quantity, unit, price], v) => ({
+        varient_id: 2 * product_id + v,
+        product_id,
+        quantity,
+        unit,
+        strick_price: Math.round(price * 1.1),
+        price,
+        description: `${name}, ${quantity} ${unit}`,
+        varient_image: `images/variant/${product_id}-${v}.png`,
+        vendor_id: vendorId,
+        stock: 10 + (i % 7),
+      })),
+    };
+  });
+}

@@ -1,12 +1,10 @@
-// The list every long list of the app is drawn with (orders, histories,
-// products, charges and cities, commission, the photo-order picker and its
-// cart). It draws only the rows near the screen and reaches the end of
-// thousands of rows without drawing or measuring the ones in between: each
-// row is measured once, when it is first drawn, and rows not yet drawn are
-// placed by the size of those that were. Rows are keyed by their record's id.
-// The list alone, without the package's benchmarking helpers (which Jest also fails to load).
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import React, { useCallback, useMemo, type ReactElement } from 'react';
+// The long list of every screen that lists records (see ./long_list_view).
+// Its code, the list package, is not part of the start: it comes in a file
+// of its own on the web, with the first screen that draws a list (the route
+// loaders wait for it with that screen's code, so the list is drawn at once).
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { errorText, log } from '../../platform/log';
 
 export const DRAW_AHEAD = 250;
 
@@ -15,7 +13,11 @@ export interface LongListProps<T> {
   renderItem(info: { item: T; index: number }): ReactElement | null;
   /** A key from the row's own id, never its position. */
   keyOf(item: T): string;
-  /** Whatever else the rows draw from; a change draws the rows on screen again. */
+  /**
+   * Whatever else the rows draw from; a change draws the rows on screen again.
+   * Rows whose keys change in the same drawing changed in place (a line that
+   * left the cart): the list keeps its scroll. Other new rows open at the top.
+   */
   extraData?: unknown;
   header?: ReactElement | null;
   /** What follows the rows (the cart's date, slots and address). */
@@ -27,47 +29,39 @@ export interface LongListProps<T> {
   testID: string;
 }
 
-export function LongList<T>({
-  data,
-  renderItem,
-  keyOf,
-  extraData,
-  header,
-  footer,
-  focusable = false,
-  drawAhead = DRAW_AHEAD,
-  testID,
-}: LongListProps<T>) {
-  // A repeated id gets a suffix, so that two rows never share a key.
-  const keys = useMemo(() => distinctKeys(data.map(keyOf)), [data, keyOf]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
-  // The list keeps a drawn row as it is while its record stays the same, even when the row
-  // moves (a search, a row above it gone); a row shows its position (its test id), so new
-  // rows draw the rows on screen again. Memoised rows whose props are unchanged stay as they are.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `data` is what must draw again
-  const drawRow = useCallback((info: { item: T; index: number }) => renderItem(info), [renderItem, data]);
-  return (
-    <FlashList
-      testID={testID}
-      // Rows drawn ahead of the screen, in pixels: the phones' own default, where the
-      // browser's would draw twice as many on every change of the list (each keystroke of a search).
-      drawDistance={drawAhead}
-      data={data}
-      renderItem={drawRow}
-      keyExtractor={keyExtractor}
-      extraData={extraData}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      tabIndex={focusable ? 0 : undefined}
-    />
+type ListView = ComponentType<LongListProps<unknown> & { drawAhead: number }>;
+
+let loadedView: ListView | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the list's code once; a failed load may be tried again. */
+export function loadLongList(): Promise<void> {
+  loading ??= import('./long_list_view').then(
+    (m) => {
+      loadedView = m.LongListView as ListView;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
+  return loading;
 }
 
-function distinctKeys(keys: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return keys.map((key) => {
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    return n === 0 ? key : `${key}#${n}`;
-  });
+export function LongList<T>(props: LongListProps<T>) {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (loadedView) return;
+    let live = true;
+    loadLongList().then(
+      () => live && setLoaded(true),
+      (error: unknown) => log(`The list could not be loaded: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const View = loadedView;
+  if (!View) return null;
+  return <View {...(props as LongListProps<unknown>)} drawAhead={props.drawAhead ?? DRAW_AHEAD} />;
 }

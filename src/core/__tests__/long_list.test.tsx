@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 
 import { settle } from '../../../test/kit';
 import { LongList } from '../Components/long_list';
@@ -21,18 +22,25 @@ function CountedRow({ row, index }: { row: Row; index: number }) {
   return <AppText testID={`row-${index}`}>{row.name}</AppText>;
 }
 
-function List({ data }: { data: readonly Row[] }) {
-  return (
-    <LongList
-      data={data}
-      keyOf={(row) => row.id}
-      renderItem={({ item, index }) => <CountedRow row={item} index={index} />}
-      testID="list"
-    />
-  );
+const rowKey = (row: Row) => row.id;
+const drawRow = ({ item, index }: { item: Row; index: number }) => <CountedRow row={item} index={index} />;
+
+function List({ data, extraData }: { data: readonly Row[]; extraData?: unknown }) {
+  return <LongList data={data} keyOf={rowKey} renderItem={drawRow} extraData={extraData} testID="list" />;
 }
 
 const drawnRows = () => screen.queryAllByTestId(/^row-\d+$/).length;
+
+/** The list scrolled to `y`, as the scroll view reports it. */
+function scrollListTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 10_000_900 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}
 
 beforeEach(() => mounts.clear());
 
@@ -45,13 +53,7 @@ describe('the long list', () => {
     expect(drawnRows()).toBeLessThan(40);
 
     // Scrolled far past the end: the list draws its last screen.
-    fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 10_000_000 },
-        contentSize: { width: 400, height: 10_000_900 },
-        layoutMeasurement: { width: 400, height: 900 },
-      },
-    });
+    scrollListTo(10_000_000);
     await settle();
     expect(screen.getByText('Row 1999')).toBeTruthy();
     expect(drawnRows()).toBeLessThan(40);
@@ -75,5 +77,48 @@ describe('the long list', () => {
     await settle();
     expect(screen.getByText('Row 0')).toBeTruthy();
     expect(screen.getByText('Row 0 again')).toBeTruthy();
+  });
+
+  describe('where it stands when its rows change', () => {
+    // The test renderer's scroll view moves nowhere by itself: it reports the scroll it is asked
+    // for, once the drawing that asked has ended.
+    let scrollTo: jest.SpyInstance;
+    beforeEach(() => {
+      scrollTo = jest
+        .spyOn(ScrollView.prototype as unknown as { scrollTo(to: { y?: number }): void }, 'scrollTo')
+        .mockImplementation((to) => void Promise.resolve().then(() => scrollListTo(to.y ?? 0)));
+    });
+    afterEach(() => scrollTo.mockRestore());
+
+    const all = rowsOf(2000);
+    const firstRowShown = () => screen.queryByTestId('row-0') !== null;
+
+    const some = all.filter((_, i) => i % 3 === 1);
+    it.each<[string, readonly Row[], readonly Row[], unknown, boolean]>([
+      ['other rows (a search typed, another tab) open at the top', all, some, 'same', true],
+      ['all the rows after a cleared search open at the top', some, all, 'same', true],
+      ['the same rows in new objects (a reload) keep the scroll', all, all.map((r) => ({ ...r })), 'same', false],
+      ['a row gone with a change in place (a cart line at 0) keeps the scroll', all, all.filter((_, i) => i !== 40), 'changed', false],
+    ])('%s', async (_what, from, to, extra, opensAtTop) => {
+      const { rerender } = render(<List data={from} extraData="same" />);
+      await settle();
+      scrollListTo(5_000);
+      await settle();
+      expect(firstRowShown()).toBe(false);
+
+      rerender(<List data={to} extraData={extra} />);
+      await settle();
+      expect(firstRowShown()).toBe(opensAtTop);
+      expect(scrollTo).toHaveBeenCalledTimes(opensAtTop ? 1 : 0);
+    });
+
+    it('a list at its top is not scrolled again', async () => {
+      const { rerender } = render(<List data={all} />);
+      await settle();
+      rerender(<List data={all.slice(5)} />);
+      await settle();
+      expect(screen.getByTestId('row-0').props.children).toBe('Row 5');
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });
