@@ -1,4 +1,4 @@
-// `npm run bench`: the web build's chunks (the main one against its budget),
+// `npm run bench`: the web build's chunks (what the start loads against its budget),
 // the median time from opening the page to the first screen drawn, the first
 // paint side by side with the navigation reference of ../shared/bench when
 // it has been built, then every benchmark in scripts/bench/.
@@ -6,15 +6,13 @@
 // The references: see ../shared/bench/README.md; by default the navigation
 // reference is looked for in /tmp/bench-nav/dist (BENCH_NAV_DIST elsewhere).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startApp, ensureWebExport } from '../e2e/harness';
-import { DIST_DIR, REPO_ROOT } from './export-web';
+import { DIST_DIR, REPO_ROOT, SCRIPTS_DIR, START_BUDGET_BYTES, scriptBytes, startScripts } from './export-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** The main chunk may not grow past what it was with every screen in it. */
-const MAIN_CHUNK_BUDGET = 920 * 1000;
 const NAV_REFERENCE = process.env.BENCH_NAV_DIST ?? '/tmp/bench-nav/dist';
 const SHARED_BENCH = resolve(REPO_ROOT, '../shared/bench');
 const SIDE_BY_SIDE_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 25);
@@ -29,26 +27,16 @@ function median(values: number[]): number {
 interface Chunk {
   file: string;
   bytes: number;
-  main: boolean;
-}
-
-/**
- * The entry chunk: the last script the page itself loads, after Metro's
- * runtime and the shared modules (every other chunk is loaded on demand).
- */
-function entryChunk(): string | undefined {
-  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)];
-  return scripts.at(-1)?.[1];
+  /** One of the scripts the page itself names, which the start loads (every other chunk loads on demand). */
+  start: boolean;
 }
 
 function chunks(): Chunk[] {
-  const dir = join(DIST_DIR, '_expo/static/js/web');
-  const entry = entryChunk();
-  return readdirSync(dir)
+  const start = new Set(startScripts());
+  return readdirSync(SCRIPTS_DIR)
     .filter((f) => f.endsWith('.js'))
-    .map((file) => ({ file, bytes: statSync(join(dir, file)).size, main: file === entry }))
-    .sort((a, b) => Number(b.main) - Number(a.main) || b.bytes - a.bytes);
+    .map((file) => ({ file, bytes: scriptBytes(file), start: start.has(file) }))
+    .sort((a, b) => Number(b.start) - Number(a.start) || b.bytes - a.bytes);
 }
 
 /** The first paint of the app's first screen against the navigation reference, side by side. */
@@ -94,17 +82,20 @@ async function firstScreenTimes(): Promise<number[]> {
 async function main() {
   await ensureWebExport();
   const all = chunks();
-  for (const c of all) console.log(`${c.main ? 'main ' : 'chunk'} ${(c.bytes / 1000).toFixed(1).padStart(8)} kB  ${c.file}`);
-  const chunk = all.find((c) => c.main);
-  if (!chunk) throw new Error('no main chunk in the web build');
-  console.log(`main chunk: ${(chunk.bytes / 1000).toFixed(0)} kB (budget ${(MAIN_CHUNK_BUDGET / 1000).toFixed(0)} kB)`);
+  for (const c of all) console.log(`${c.start ? 'start' : 'chunk'} ${(c.bytes / 1000).toFixed(1).padStart(8)} kB  ${c.file}`);
+  const start = all.filter((c) => c.start);
+  if (!start.length) throw new Error('the web build names no script');
+  const startBytes = start.reduce((sum, c) => sum + c.bytes, 0);
+  console.log(
+    `the start loads ${start.length} scripts, ${(startBytes / 1024).toFixed(0)} KiB (budget ${START_BUDGET_BYTES / 1024} KiB)`,
+  );
   const times = await firstScreenTimes();
   console.log(
     `first screen drawn: median ${median(times).toFixed(0)} ms over ${times.length} runs ` +
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
-  let failed = chunk.bytes > MAIN_CHUNK_BUDGET;
-  if (failed) console.log('main chunk is over its budget');
+  let failed = startBytes > START_BUDGET_BYTES;
+  if (failed) console.log('the start is over its budget');
   if (sideBySide() === false) failed = true;
 
   const benches = readdirSync(join(REPO_ROOT, 'scripts/bench')).filter((f) => f.endsWith('.ts'));

@@ -65,6 +65,40 @@ export async function timePressUntil(page: Page, target: string, selector: strin
   });
 }
 
+/**
+ * Presses `key` in the focused field; the milliseconds from the key to the
+ * moment the element `selector` reads `text` with the list `list` (a test id)
+ * scrolled to its top.
+ */
+export async function timeKeyUntilTop(page: Page, key: string, list: string, selector: string, text: string): Promise<number> {
+  await page.evaluate(
+    ({ list, selector, text }) => {
+      const w = window as unknown as { __key?: number; __seen?: number };
+      w.__key = undefined;
+      w.__seen = undefined;
+      document.addEventListener('keydown', () => (w.__key = performance.now()), { capture: true, once: true });
+      const shown = () =>
+        (document.querySelector(selector)?.textContent ?? '').includes(text) &&
+        document.querySelector(`[data-testid="${list}"]`)?.scrollTop === 0;
+      const watch = () => {
+        if (shown()) w.__seen = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      const start = () => (w.__key === undefined ? requestAnimationFrame(start) : requestAnimationFrame(watch));
+      start();
+    },
+    { list, selector, text },
+  );
+  await page.keyboard.press(key);
+  await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined, undefined, {
+    timeout: TIMEOUT,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __key: number; __seen: number };
+    return w.__seen - w.__key;
+  });
+}
+
 /** Scrolls the list `list` (a test id) to its end; the milliseconds until `last` (a selector) is drawn. */
 export async function timeScrollToEnd(page: Page, list: string, last: string): Promise<number> {
   return page.evaluate(

@@ -5,15 +5,20 @@
 //   first product drawn; the big catalogue within 1.5× the small one;
 // - scrolled to the end: from the start of a scroll to the last product
 //   drawn; within 100 ms, or 3× the small catalogue;
+// - first rows after a sub-category change: from the press on the first tab
+//   (coming from another) to its first product drawn; the big reply is 100
+//   times the size: within 100 ms, or 1.5× the small catalogue;
 // - the picker's search, keystrokes "t", "to", "tom": from the key to the
 //   page's last change; each within 1.5× the same keystroke over 30 products;
+// - the search cleared: from the key to the whole list shown again from its
+//   first product, at the top; within 1.5× the small catalogue;
 // - the page's JavaScript heap after a collection, with the list scrolled to
 //   its end; within 1.3× the small catalogue.
 //   npx tsx scripts/bench/catalogue.ts        (BENCH_RUNS=5 by default)
 import type { RunningApp } from '../../e2e/harness';
 import { ensureWebExport } from '../../e2e/harness';
 import { storeOfType } from '../../server/seed';
-import type { GroceryProductRow } from '../../server/seed_catalogue';
+import { manyGroceryProducts } from '../../server/seed_catalogue';
 import {
   RUNS,
   TIMEOUT,
@@ -26,6 +31,7 @@ import {
   scrollToTop,
   signInByPrefs,
   startCases,
+  timeKeyUntilTop,
   timeKeystroke,
   timePressUntil,
   timeScrollToEnd,
@@ -46,36 +52,7 @@ const FIRST_ID = 900_000;
 /** `count` products in the store's first sub-category, each with a 500 g and a 1 kg variant. */
 function giveCatalogue(app: RunningApp, count: number): void {
   const store = storeOfType(app.control.state, '1');
-  const subcat = store.catalogue.grocerySubcategories[0].subcat_id;
-  const vendorId = store.profile.vendor_id;
-  store.catalogue.groceryProducts = Array.from({ length: count }, (_, i): GroceryProductRow => {
-    const product_id = FIRST_ID + i;
-    const name = `${NAMES[i % NAMES.length]}${i >= NAMES.length ? ` ${Math.floor(i / NAMES.length) + 1}` : ''}`;
-    return {
-      product_id,
-      subcat_id: subcat,
-      product_name: name,
-      product_image: `images/product/${product_id}.png`,
-      created_at: '2024-01-15 10:00:00',
-      updated_at: '2024-01-15 10:00:00',
-      vendor_id: vendorId,
-      variants: [
-        [500, 'g', 30 + (i % 40)],
-        [1, 'kg', 55 + (i % 40)],
-      ].map(([quantity, unit, price], v) => ({
-        varient_id: 2 * (FIRST_ID + i) + v,
-        product_id,
-        quantity: quantity as number,
-        unit: unit as string,
-        strick_price: Math.round((price as number) * 1.1),
-        price: price as number,
-        description: `${name}, ${quantity} ${unit}`,
-        varient_image: `images/variant/${product_id}-${v}.png`,
-        vendor_id: vendorId,
-        stock: 10 + (i % 7),
-      })),
-    };
-  });
+  store.catalogue.groceryProducts = manyGroceryProducts(store.catalogue, store.profile.vendor_id, count, NAMES, FIRST_ID);
 }
 
 async function openOrders(app: RunningApp): Promise<void> {
@@ -93,6 +70,14 @@ async function round(app: RunningApp, name: Case): Promise<Record<string, number
   const productsFirstRows = await timePressUntil(page, '[aria-label="Product"]', product(0));
   const productsScroll = await timeScrollToEnd(page, 'items-list', product(count - 1));
   const productsHeap = await heapUsed(app);
+  // Another sub-category (none of the products is in it), then the first again.
+  await page.locator('[data-testid="items-tab-1"]').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="items-list-message"]') && !document.querySelector('[data-testid="items-list-busy"]'),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const subcategoryFirstRows = await timePressUntil(page, '[data-testid="items-tab-0"]', product(0));
 
   // The picker, opened from the first photo order.
   await openOrders(app);
@@ -107,7 +92,26 @@ async function round(app: RunningApp, name: Case): Promise<Record<string, number
   await page.locator('[data-testid="create-order-search-field"]').focus();
   const keys: Record<string, number> = {};
   for (const [i, key] of KEYS.entries()) keys[`key${i}`] = await timeKeystroke(page, key, '[data-testid="create-order-page"]');
-  return { productsFirstRows, productsScroll, productsHeap, pickerFirstRows, pickerScroll, pickerHeap, ...keys };
+  // The search cleared: the whole list again, from its first product (the second row is the second product).
+  await page.keyboard.press('Control+A');
+  const searchCleared = await timeKeyUntilTop(
+    page,
+    'Backspace',
+    'create-order-products',
+    '[data-testid="product-row-1"]',
+    `${NAMES[1]} - 500g`,
+  );
+  return {
+    productsFirstRows,
+    productsScroll,
+    productsHeap,
+    subcategoryFirstRows,
+    pickerFirstRows,
+    pickerScroll,
+    pickerHeap,
+    ...keys,
+    searchCleared,
+  };
 }
 
 async function main() {
@@ -135,19 +139,22 @@ async function main() {
   for (const name of ['small', 'big'] as const) {
     console.log(
       `  ${String(SIZES[name]).padStart(5)} products: Product tab first rows ${ms(m(name, 'productsFirstRows'))}, ` +
-        `to the end ${ms(m(name, 'productsScroll'))}; picker first rows ${ms(m(name, 'pickerFirstRows'))}, ` +
-        `to the end ${ms(m(name, 'pickerScroll'))}, keys ${KEYS.map((_, i) => ms(m(name, `key${i}`))).join(' / ')}`,
+        `to the end ${ms(m(name, 'productsScroll'))}, after a sub-category change ${ms(m(name, 'subcategoryFirstRows'))}; ` +
+        `picker first rows ${ms(m(name, 'pickerFirstRows'))}, to the end ${ms(m(name, 'pickerScroll'))}, ` +
+        `keys ${KEYS.map((_, i) => ms(m(name, `key${i}`))).join(' / ')}, search cleared ${ms(m(name, 'searchCleared'))}`,
     );
   }
   const ok = judge([
     bar('Product tab: first rows', 'productsFirstRows', 1.5),
     bar('Product tab: scroll to the end', 'productsScroll', 3, { withinMs: 100 }),
     bar('Product tab: heap', 'productsHeap', 1.3, { unit: 'MB' }),
+    bar('Product tab: sub-category change', 'subcategoryFirstRows', 1.5, { withinMs: 100 }),
     bar('picker: first rows', 'pickerFirstRows', 1.5),
     bar('picker: scroll to the end', 'pickerScroll', 3, { withinMs: 100 }),
     bar('picker: keystroke "t"', 'key0', 1.5),
     bar('picker: keystroke "to"', 'key1', 1.5),
     bar('picker: keystroke "tom"', 'key2', 1.5),
+    bar('picker: search cleared, at the top', 'searchCleared', 1.5),
     bar('picker: heap', 'pickerHeap', 1.3, { unit: 'MB' }),
   ]);
   process.exit(ok ? 0 : 1);
