@@ -66,7 +66,7 @@ export function toastTexts(): string[] {
 }
 
 /**
- * The five kinds of bad reply a list can meet, as [what, HTTP status, body];
+ * The six kinds of bad reply a list can meet, as [what, HTTP status, body];
  * status 0 drops the connection. A list that meets any of them has failed.
  */
 export const BAD_REPLIES: readonly (readonly [string, number, string])[] = [
@@ -75,6 +75,7 @@ export const BAD_REPLIES: readonly (readonly [string, number, string])[] = [
   ['malformed JSON', 200, '{"status":"1","data":[{"id":'],
   ['a body that is not JSON', 200, 'Warning: mysqli_connect()'],
   ['a dropped connection', 0, ''],
+  ['a list of which no row can be read', 200, '{"status":"1","data":[{"unexpected":1}]}'],
 ];
 
 export interface StoreSetup {

@@ -2,10 +2,11 @@
 // restaurant and pharmacy stores and their deletions, and the parcel
 // service's cities and delivery charges. Each function sends one request and
 // turns its reply into a typed outcome; a dropped connection, an HTTP error,
-// a body that is not JSON is `failed`, never an exception.
+// a body that is not JSON, a list of which no row could be read is `failed`,
+// never an exception.
 import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
-import { rowsWithId } from '../core/readable_rows';
+import { listOutcome } from '../core/readable_rows';
 import { NO_ORDERS_MARKERS, vendorIdText } from '../core/store_server';
 import {
   accepted,
@@ -28,7 +29,6 @@ import {
   isJsonObject,
   ownValue,
   textOf,
-  type JsonSource,
 } from '../records';
 
 export type { ListOutcome } from '../core/list_outcome';
@@ -48,7 +48,7 @@ const ENVELOPE_RULE: ReplyRule = { status: 'either', http: 'judged' };
 /**
  * An enveloped list: `status` "1" and a non-empty `data` array are rows; any
  * other `status` or an empty list is none (the server's "nothing here"). A
- * row without its `idKey` is left out.
+ * row without its `idKey` is left out; a list of nothing but such rows fails.
  */
 async function envelopeList<T>(
   url: string,
@@ -61,40 +61,26 @@ async function envelopeList<T>(
 }
 
 /**
- * The list under `data`; a row without its `idKey` is left out. A reply
- * without a list is none when its `status` refused (the server's "nothing
- * here"), and a failure otherwise.
+ * The list under `data`; a row without its `idKey` is left out, and a list
+ * of which no row is left is a failure. A reply without a list is none when
+ * its `status` refused (the server's "nothing here"), and a failure otherwise.
  */
 export function listUnderData<T>(url: string, judged: Judged, idKey: string, read: (item: unknown) => T): ListOutcome<T> {
-  if (judged.kind === 'failed') return { kind: 'failed' };
+  if (judged.kind === 'failed') return FAILED;
   const data = ownValue(judged.json, 'data');
-  if (!Array.isArray(data)) return { kind: judged.kind === 'refused' ? 'none' : 'failed' };
-  try {
-    const rows = rowsWithId(url, data, idKey).map(read);
-    return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
-  } catch (error) {
-    log(`${url}: ${errorText(error)}`);
-    return { kind: 'failed' };
-  }
+  if (!Array.isArray(data)) return judged.kind === 'refused' ? NONE : FAILED;
+  return listOutcome(url, data, { idKey, read });
 }
 
-
 /**
- * Reads each element of a product array on its own: one that cannot be read
- * is left out and logged, so the others still show.
+ * A bare array of products, each element read on its own: one without its
+ * `product_id`, or that cannot be read, is left out and logged, so the others
+ * still show. A reply that is no array is a failure.
  */
-function readProducts<T>(url: string, json: unknown, read: (element: JsonSource) => T): T[] {
+function productList<T>(url: string, body: string, read: (element: unknown) => T): ListOutcome<T> {
+  const json: unknown = JSON.parse(body);
   if (!Array.isArray(json)) throw new Error('expected a list of products');
-  const rows: T[] = [];
-  json.forEach((element: unknown, i) => {
-    try {
-      if (!isJsonObject(element)) throw new Error('not an object');
-      rows.push(read(element));
-    } catch (error) {
-      log(`${url}: product ${i} left out: ${errorText(error)}`);
-    }
-  });
-  return rows;
+  return listOutcome(url, json, { idKey: 'product_id', read, eachOnItsOwn: true });
 }
 
 // ---- grocery -----------------------------------------------------------------
@@ -110,7 +96,8 @@ export function grocerySubcategories(vendorId: number | null): Promise<ListOutco
 }
 
 /** A grocery product needs its variant list, present in the JSON (it may be empty). */
-function readGroceryProduct(element: JsonSource): ProductBean {
+function readGroceryProduct(element: unknown): ProductBean {
+  if (!isJsonObject(element)) throw new Error('not an object');
   if (ownValue(element, 'varient_details') === undefined) throw new Error('no varient_details');
   return ProductBean.fromJson(element);
 }
@@ -129,8 +116,7 @@ export async function groceryProducts(
     ],
     (reply) => {
       if (reply.status !== 200) return refused(FAILED);
-      const rows = readProducts(url, JSON.parse(reply.body), readGroceryProduct);
-      return accepted(rows.length ? { kind: 'rows', rows } : NONE);
+      return accepted(productList(url, reply.body, readGroceryProduct));
     },
     FAILED,
   );
@@ -216,8 +202,7 @@ export async function restProducts(
     (reply) => {
       if (reply.status !== 200) return refused(FAILED);
       if (reply.body === NO_PRODUCTS_MARKER) return accepted(NONE);
-      const rows = readProducts(url, JSON.parse(reply.body), RestProductArray.fromJson);
-      return accepted(rows.length ? { kind: 'rows', rows } : NONE);
+      return accepted(productList(url, reply.body, RestProductArray.fromJson));
     },
     FAILED,
   );

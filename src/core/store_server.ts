@@ -28,14 +28,13 @@ function hasNoOrdersMarker(body: string): boolean {
 /**
  * The rule of the order lists, the photo orders and the products offered for
  * one: HTTP 200 is needed; a no-orders marker anywhere in the text is none;
- * otherwise `rowsOf` reads the rows (null when the reply says none another
- * way), and an empty list is none too. A reply `rowsOf` cannot read fails.
+ * otherwise `outcomeOf` reads the list. A reply it cannot read fails.
  */
-export function noOrdersListRule<T>(rowsOf: (body: string) => readonly T[] | null): OwnRule<ListOutcome<T>> {
+export function noOrdersListRule<T>(outcomeOf: (body: string) => ListOutcome<T>): OwnRule<ListOutcome<T>> {
   return (reply) => {
     if (reply.status !== 200) return refused({ kind: 'failed' });
     if (hasNoOrdersMarker(reply.body)) return accepted({ kind: 'none' });
-    const rows = rowsOf(reply.body);
-    return accepted(rows?.length ? { kind: 'rows', rows: [...rows] } : { kind: 'none' });
+    const outcome = outcomeOf(reply.body);
+    return outcome.kind === 'failed' ? refused(outcome) : accepted(outcome);
   };
 }

@@ -2,9 +2,9 @@
 // assignment of one to an order or to a parcel. Each function sends one
 // request and returns a typed outcome; it never throws.
 import { baseurl } from '../core/baseurl/baseurl';
-import { rowsWithId } from '../core/readable_rows';
+import { listOutcome } from '../core/readable_rows';
 import { postFormJudged, type ReplyRule } from '../platform/judged';
-import { errorText, log } from '../platform/log';
+import { log } from '../platform/log';
 import { DeliveryBoyList, ownValue, textOf, type Json } from '../records';
 import { vendorIdText } from '../core/store_server';
 
@@ -15,7 +15,10 @@ export type PartnersOutcome =
   | { kind: 'partners'; partners: DeliveryBoyList[] }
   /** The server refused, or has no partner for the store. */
   | { kind: 'none' }
-  /** No reply that could be read: HTTP error, not JSON, dropped connection, a partner that is not an object. */
+  /**
+   * No reply that could be read: HTTP error, not JSON, dropped connection, a
+   * partner that is not an object, or partners of which none has its id.
+   */
   | { kind: 'failed' };
 
 /** The store's delivery partners, in the order the server lists them under `data`. */
@@ -28,15 +31,13 @@ export async function storePartners(vendorId: number | null): Promise<PartnersOu
     log('store_delivery_boy: no list of partners under data');
     return { kind: 'failed' };
   }
-  try {
-    // A partner without its id cannot be assigned: it is not offered.
-    const partners = rowsWithId('store_delivery_boy', data, 'delivery_boy_id').map((item) => DeliveryBoyList.fromJson(item));
-    return partners.length ? { kind: 'partners', partners } : { kind: 'none' };
-  } catch (error) {
-    // The error names the shape only, never a value: partners carry passwords.
-    log(`store_delivery_boy: ${errorText(error)}`);
-    return { kind: 'failed' };
-  }
+  // A partner without its id cannot be assigned: it is not offered. A reader's
+  // error names the shape only, never a value: partners carry passwords.
+  const outcome = listOutcome(baseurl.store_delivery_boy, data, {
+    idKey: 'delivery_boy_id',
+    read: DeliveryBoyList.fromJson,
+  });
+  return outcome.kind === 'rows' ? { kind: 'partners', partners: outcome.rows } : outcome;
 }
 
 /** An assignment either took (with the server's message, if it gave one) or did not. */

@@ -4,6 +4,7 @@
 // dropped connection, a body that is not JSON or a record that cannot be read
 // is `failed`, never an exception.
 import { baseurl } from '../core/baseurl/baseurl';
+import { listOutcome } from '../core/readable_rows';
 import { noOrdersListRule, vendorIdText } from '../core/store_server';
 import {
   accepted,
@@ -17,11 +18,11 @@ import {
 import { log } from '../platform/log';
 import {
   COImageDataBean,
-  OrderImageBean,
   TodayOrderDetails,
   TodayOrderParcel,
   TodayOrderRestaurant,
   isJsonObject,
+  listValueAt,
   messageOf,
   ownValue,
   textOf,
@@ -49,10 +50,13 @@ function saysNoOrders(json: unknown): boolean {
 /**
  * One order list or history: a bare JSON array of orders (empty on a day
  * without orders), a "no orders found" marker, or an envelope that says none.
+ * An order without its `idKey` (the id its list keys it by) is left out; an
+ * element that is no object fails the whole reply.
  */
 export async function orderList<T>(
   url: string,
   vendorId: number | null,
+  idKey: string,
   read: (json: unknown) => T,
 ): Promise<ListOutcome<T>> {
   return postFormOwnRule(
@@ -60,9 +64,9 @@ export async function orderList<T>(
     [['vendor_id', vendorIdText(vendorId)]],
     noOrdersListRule((body) => {
       const json: unknown = JSON.parse(body);
-      if (saysNoOrders(json)) return null;
+      if (saysNoOrders(json)) return NONE;
       if (!Array.isArray(json)) throw new Error('expected a list of orders');
-      return json.map(read);
+      return listOutcome(url, json, { idKey, read });
     }),
     FAILED,
   );
@@ -70,37 +74,37 @@ export async function orderList<T>(
 
 /** Today's orders of a grocery store. */
 export function groceryTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
-  return orderList(baseurl.store_today_order, vendorId, TodayOrderDetails.fromJson);
+  return orderList(baseurl.store_today_order, vendorId, 'cart_id', TodayOrderDetails.fromJson);
 }
 
 /** The next day's orders of a grocery store. */
 export function groceryNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderDetails>> {
-  return orderList(baseurl.store_next_day_order, vendorId, TodayOrderDetails.fromJson);
+  return orderList(baseurl.store_next_day_order, vendorId, 'cart_id', TodayOrderDetails.fromJson);
 }
 
 /** Today's orders of a restaurant. */
 export function restaurantTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.vendor_today_order, vendorId, TodayOrderRestaurant.fromJson);
+  return orderList(baseurl.vendor_today_order, vendorId, 'cart_id', TodayOrderRestaurant.fromJson);
 }
 
 /** Today's orders of a pharmacy. */
 export function pharmacyTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.pharmacy_today_order, vendorId, TodayOrderRestaurant.fromJson);
+  return orderList(baseurl.pharmacy_today_order, vendorId, 'cart_id', TodayOrderRestaurant.fromJson);
 }
 
 /** The next day's orders of a pharmacy. */
 export function pharmacyNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderRestaurant>> {
-  return orderList(baseurl.pharmacy_next_day_order, vendorId, TodayOrderRestaurant.fromJson);
+  return orderList(baseurl.pharmacy_next_day_order, vendorId, 'cart_id', TodayOrderRestaurant.fromJson);
 }
 
 /** Today's orders of a parcel service. */
 export function parcelTodayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
-  return orderList(baseurl.parcel_today_order, vendorId, TodayOrderParcel.fromJson);
+  return orderList(baseurl.parcel_today_order, vendorId, 'cart_id', TodayOrderParcel.fromJson);
 }
 
 /** The next day's orders of a parcel service. */
 export function parcelNextDayOrders(vendorId: number | null): Promise<ListOutcome<TodayOrderParcel>> {
-  return orderList(baseurl.parcel_next_day_order, vendorId, TodayOrderParcel.fromJson);
+  return orderList(baseurl.parcel_next_day_order, vendorId, 'cart_id', TodayOrderParcel.fromJson);
 }
 
 export interface PhotoOrderOptions {
@@ -110,18 +114,22 @@ export interface PhotoOrderOptions {
 
 /**
  * The photo orders still to be built: an object with the list under `Data`
- * (its `status` and `message` are not looked at), or a marker.
+ * (its `status` and `message` are not looked at; none when it is absent),
+ * or a marker. A photo order without its `ord_id` is left out.
  */
 export async function photoOrders(
   vendorId: number | null,
   { bareEmptyListIsNone = false }: PhotoOrderOptions = {},
 ): Promise<ListOutcome<COImageDataBean>> {
+  const url = baseurl.venodr_image_order;
   return postFormOwnRule(
-    baseurl.venodr_image_order,
+    url,
     [['vendor_id', vendorIdText(vendorId)]],
-    noOrdersListRule((body) =>
-      bareEmptyListIsNone && body.trim() === '[]' ? null : OrderImageBean.fromJson(JSON.parse(body)).Data,
-    ),
+    noOrdersListRule((body) => {
+      if (bareEmptyListIsNone && body.trim() === '[]') return NONE;
+      const data = listValueAt(JSON.parse(body), 'Data', 'OrderImageBean');
+      return listOutcome(url, data, { idKey: 'ord_id', read: COImageDataBean.fromJson });
+    }),
     FAILED,
   );
 }

@@ -5,12 +5,12 @@
 // exception.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
-import { textRows } from '../core/readable_rows';
+import { listOutcome, rowsWithId, textsOutcome } from '../core/readable_rows';
 import { noOrdersListRule, vendorIdText } from '../core/store_server';
 import { storeKindOf } from '../core/store_types';
 import { postFormJudged, postFormOwnRule, type Field, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
-import { ProductB, ownValue, type ProductNameList } from '../records';
+import { ProductNameList, isJsonObject, listValueAt, ownValue } from '../records';
 
 /** The two store types that build orders from photos. */
 export type PhotoStore = 'grocery' | 'pharmacy';
@@ -23,17 +23,35 @@ export function photoStoreOf(uiType: string | null): PhotoStore {
 const FAILED = { kind: 'failed' } as const;
 
 /**
+ * A product as the picker reads it. A variant without its `variant_id` would
+ * go into the cart and the order line as "null": it is left out of its
+ * product (a product left with none shows as out of stock).
+ */
+function offeredProduct(url: string, item: unknown): ProductNameList {
+  const variants = isJsonObject(item) ? ownValue(item, 'variant') : undefined;
+  if (!Array.isArray(variants)) return ProductNameList.fromJson(item);
+  const variant = rowsWithId(url, variants, 'variant_id');
+  return ProductNameList.fromJson(variant.length === variants.length ? item : { ...(item as object), variant });
+}
+
+/**
  * Every product the store can put into the order, in server order. HTTP 200
  * is needed (any other status is a failure, told as such); a "no orders
  * found" marker anywhere in the text, or an empty `data`, means none; the
- * envelope's `status` is not looked at.
+ * envelope's `status` is not looked at. A product without its `product_id`
+ * is left out.
  */
 export function offeredProducts(store: PhotoStore, vendorId: number | null): Promise<ListOutcome<ProductNameList>> {
   const url = store === 'pharmacy' ? baseurl.pharmacy_allproducts : baseurl.store_allproduct;
   return postFormOwnRule<ListOutcome<ProductNameList>>(
     url,
     [['vendor_id', vendorIdText(vendorId)]],
-    noOrdersListRule((body) => ProductB.fromJson(JSON.parse(body)).data),
+    noOrdersListRule((body) =>
+      listOutcome(url, listValueAt(JSON.parse(body), 'data', 'ProductB'), {
+        idKey: 'product_id',
+        read: (item) => offeredProduct(url, item),
+      }),
+    ),
     FAILED,
   );
 }
@@ -43,7 +61,7 @@ export type SlotsOutcome =
   | { kind: 'slots'; slots: string[] }
   /** Another `status`: no slots, and the server's message. */
   | { kind: 'refused'; message: string | null }
-  /** No reply, another HTTP status than 200, or a reply that cannot be read. */
+  /** No reply, another HTTP status than 200, a reply that cannot be read, or slots none of which is a text. */
   | { kind: 'failed' };
 
 const SLOTS_RULE: ReplyRule = { status: 'text1', http: 'judged' };
@@ -65,7 +83,9 @@ export async function timeSlots(vendorId: number | null, selectedDate: string): 
     log('timeslot: the slots are not a list');
     return { kind: 'failed' };
   }
-  return { kind: 'slots', slots: textRows('timeslot', data) };
+  const slots = textsOutcome('timeslot', data);
+  if (slots.kind === 'failed') return slots;
+  return { kind: 'slots', slots: slots.kind === 'rows' ? slots.rows : [] };
 }
 
 /** What the placing request sends, besides the store's own id and type. */

@@ -57,8 +57,8 @@ function statusPasses(rule: StatusRule, status: unknown): boolean {
   }
 }
 
-/** The operation's name for the log: the address's first step after "/api/". */
-function operationOf(url: string): string {
+/** The operation's name for the log: the address's first step after "/api/" (a name alone stays itself). */
+export function operationOf(url: string): string {
   const at = url.indexOf('/api/');
   return at >= 0 ? url.slice(at + 5).split(/[/?#]/)[0] : url;
 }

@@ -3,8 +3,7 @@
 export type { Json } from './json';
 export { isJsonObject, jsonKey, jsonShape, ownValue, parseDecimalInteger, realText, textOf } from './json';
 
-export type { JsonSource } from './record';
-export { RecordFormatError, indexOfEqual } from './record';
+export { RecordFormatError, indexOfEqual, listValueAt } from './record';
 export { messageOf } from './reply';
 
 export { OrderDetails, TodayOrderDetails } from './orderbean/today_order_details';

@@ -43,6 +43,20 @@ export function valuesAt<K extends string>(
 }
 
 /**
+ * The list under `key` of the object `json`, its elements as they came:
+ * empty when absent or null. Any other value, or a `json` that is not an
+ * object, is a RecordFormatError.
+ */
+export function listValueAt(json: unknown, key: string, where: string): readonly unknown[] {
+  const value = ownValue(objectOf(json, where), key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    throw new RecordFormatError(`${where}.${key}: expected a list, got ${jsonKind(value)}`);
+  }
+  return value;
+}
+
+/**
  * The nested list under `key`: empty when absent or null, otherwise one
  * record per element in order. Any other value, or an element that is not an
  * object, is a RecordFormatError.
@@ -53,13 +67,10 @@ export function listAt<T>(
   where: string,
   element: (json: JsonSource) => T,
 ): T[] {
-  const value = ownValue(source, key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    throw new RecordFormatError(`${where}.${key}: expected a list, got ${jsonKind(value)}`);
-  }
   // The element's place is named only when it is wrong: a list may hold thousands.
-  return value.map((item, i) => element(isJsonObject(item) ? item : objectOf(item, `${where}.${key}[${i}]`)));
+  return listValueAt(source, key, where).map((item, i) =>
+    element(isJsonObject(item) ? item : objectOf(item, `${where}.${key}[${i}]`)),
+  );
 }
 
 /** Fields that hold JSON values; those in W may be written, the others not. */

@@ -179,6 +179,7 @@ describe('grocery product list', () => {
     ['an HTTP error', 500, '<!DOCTYPE html>', 'Something went wrong!'],
     ['a body that is not JSON', 200, 'oops', 'Something went wrong!'],
     ['a dropped connection', 0, '', 'Something went wrong!'],
+    ['products none of which has its id', 200, '[{"unexpected":1,"varient_details":[]}]', 'Something went wrong!'],
   ])('a product list of %s shows "%s"', async (_case, status, body, message) => {
     server.control.queueReply('store_subcategoryproduct', status, body);
     await open(ItemsPage, GROCERY);
@@ -300,15 +301,16 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     expect(screen.getByTestId(`addon-${p(1)}`)).toBeTruthy();
   });
 
-  it.each<[string, string, string[]]>([
-    ['the exact marker', '[{"order_details":"no orders found"}]', []],
-    ['the marker with a blank', '[{"order_details": "no orders found"}]', ['product-null']],
-    ['the other marker', '[{"no_order":"no orders found"}]', ['product-null']],
-  ])('a product reply of %s', async (_case, body, cards) => {
+  // Not the exact marker, a reply is read as products: none of them has its id.
+  it.each<[string, string, string]>([
+    ['the exact marker', '[{"order_details":"no orders found"}]', 'No Data available for this category'],
+    ['the marker with a blank', '[{"order_details": "no orders found"}]', 'Something went wrong!'],
+    ['the other marker', '[{"no_order":"no orders found"}]', 'Something went wrong!'],
+  ])('a product reply of %s shows no card and says "%s"', async (_case, body, message) => {
     server.control.queueReply(`${prefix}_product`, 200, body);
     await open(Page, vendor);
-    expect(productIds()).toEqual(cards);
-    if (!cards.length) expect(screen.getByText('No Data available for this category')).toBeTruthy();
+    expect(productIds()).toEqual([]);
+    expect(within(screen.getByTestId('items-list-message')).getByText(message)).toBeTruthy();
   });
 
   it('a card’s buttons open their forms with the card’s values; every return reloads the tab', async () => {

@@ -81,6 +81,7 @@ describe('the commission list', () => {
     ['HTTP 500', 'Something went wrong!', 500, htmlPage('Server Error')],
     ['a reply that is not JSON', 'Something went wrong!', 200, 'Warning: mysql_connect()'],
     ['data that is not a list of rows', 'Something went wrong!', 200, JSON.stringify({ status: '1', data: ['x'] })],
+    ['rows none of which has its order number', 'Something went wrong!', 200, JSON.stringify({ status: '1', data: [row({ cart_id: '' })] })],
     ['a dropped connection', 'Something went wrong!', 0, ''],
   ])('after %s says "%s", without a spinner', async (_, text, status, body) => {
     server.control.queueReply('vendor_order_list', status, body);

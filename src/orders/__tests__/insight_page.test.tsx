@@ -54,6 +54,7 @@ describe.each(PAGES)('the %s history', (_kind, Page, operation, vendorId) => {
     ['an envelope with status "1" and no list', 200, '{"status":"1","message":"ok"}', 'Something went wrong!'],
     ['an envelope that carries a list', 200, '{"status":"0","data":[{"cart_id":"C1"}]}', 'Something went wrong!'],
     ['an element that is not an order', 200, '["x"]', 'Something went wrong!'],
+    ['orders none of which has its id', 200, '[{"user_name":"Kiran"}]', 'Something went wrong!'],
     ['a dropped connection', 0, '', 'Something went wrong!'],
   ])('%s (HTTP %i) shows its message', async (_name, status, body, text) => {
     server.control.queueReply(operation, status, body);
@@ -75,8 +76,8 @@ describe('history rows', () => {
   });
 
   it('restaurant and pharmacy rows show the grocery row’s fields; an absent one shows "null"', async () => {
-    const order = { user_name: 'Kiran', delivery_date: '2026-12-01', time_slot: '09:00 - 11:00', remaining_price: '250', cart_id: 'R9', order_status: 'Delivered' };
-    server.control.queueReply('pharmacy_complete_order', 200, JSON.stringify([order, { order_details: [] }]));
+    const order = { order_id: 1, user_name: 'Kiran', delivery_date: '2026-12-01', time_slot: '09:00 - 11:00', remaining_price: '250', cart_id: 'R9', order_status: 'Delivered' };
+    server.control.queueReply('pharmacy_complete_order', 200, JSON.stringify([order, { order_id: 2, order_details: [] }]));
     await renderWithStore(InsightPagePharma, { vendorId: 3, currency: '$' });
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(row(0).getByText('Kiran\n\n2026-12-01 | 09:00 - 11:00')).toBeTruthy();

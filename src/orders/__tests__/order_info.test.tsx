@@ -263,6 +263,7 @@ describe('the partner search', () => {
     ['an HTML error page', 500, '<!DOCTYPE html><html></html>', 'Something went wrong!'],
     ['a body that is not JSON', 200, 'Fatal error', 'Something went wrong!'],
     ['a partner that is not an object', 200, JSON.stringify({ status: '1', data: ['A'] }), 'Something went wrong!'],
+    ['partners none of which has its id', 200, JSON.stringify({ status: '1', data: [{ delivery_boy_name: 'A' }] }), 'Something went wrong!'],
     ['a dropped connection', 0, '', 'Something went wrong!'],
   ])('%s opens no chooser', async (_name, status, body, toast) => {
     server.control.queueReply('store_delivery_boy', status, body);

@@ -137,13 +137,13 @@ describe('what a list shows', () => {
   });
 
   it('counts the lines of an order; a value the order lacks shows as "null"', async () => {
-    const body = [order({ order_details: [] }), order({ cart_id: undefined, order_details: [{}, {}] })];
+    const body = [order({ order_details: [] }), order({ cart_id: 'C2', remaining_price: undefined, order_details: [{}, {}] })];
     server.control.queueReply('store_today_order', 200, JSON.stringify(body));
     await openPage(OrderPage, VENDOR.grocery);
     await waitForRows(2);
     expect(within(rows()[0]).getByText('0 Items')).toBeTruthy();
     expect(within(rows()[1]).getByText('2 Items')).toBeTruthy();
-    expect(within(rows()[1]).getByText('Order num #null')).toBeTruthy();
+    expect(within(rows()[1]).getByText('₹ null\n\nCOD')).toBeTruthy();
   });
 
   it.each([
@@ -183,11 +183,11 @@ describe('what a list shows', () => {
     await waitForMessage('Something went wrong!');
   });
 
-  it('a marker with a space in it is no marker: one row whose values are all absent', async () => {
+  it('a marker with a space in it is no marker: an order without its id, so nothing could be read', async () => {
     server.control.queueReply('store_today_order', 200, '[{"no_order": "no orders found"}]');
     await openPage(OrderPage, VENDOR.grocery);
-    await waitForRows(1);
-    expect(within(rows()[0]).getByText('Order num #null')).toBeTruthy();
+    await waitForMessage('Something went wrong!');
+    expect(rows()).toHaveLength(0);
   });
 
   it('shows the spinner with the loading text until the reply comes', async () => {
