@@ -5,7 +5,7 @@ import { baseurl } from '../core/baseurl/baseurl';
 import { vendorIdText } from '../core/store_server';
 import { getJudged, postFormJudged, postMultipartJudged } from '../platform/judged';
 import { log } from '../platform/log';
-import { isJsonObject, ownValue, textOf } from '../records';
+import { isJsonObject, jsonShape, ownValue, textOf } from '../records';
 
 // ---- store logo ------------------------------------------------------------
 
@@ -84,22 +84,32 @@ export async function sendSupport(userId: number | null, number: string, message
 
 /**
  * What a text page shows: the text, none (a refused reply or an empty list),
- * or a failure (an HTTP error, a reply that is not JSON, no reply).
+ * or a failure (an HTTP error, a reply that is not JSON, no reply, or an
+ * accepted reply without the text).
  */
 export type PageTextOutcome = { kind: 'text'; text: string } | { kind: 'none' } | { kind: 'failed' };
 
-/** The page text: `termcondition` of the first element of `data`. */
+/**
+ * The page text: `termcondition` of the first element of `data`, in its text
+ * form. An accepted reply whose `data` is no list, whose first element is no
+ * object or has no `termcondition` (or a null one) is a failure, never "null".
+ */
 async function pageText(url: string): Promise<PageTextOutcome> {
   const reply = await getJudged(url, { status: 'text1', http: 'judged' });
   if (reply.kind === 'failed') return { kind: 'failed' };
   if (reply.kind !== 'ok') return { kind: 'none' };
   const data = ownValue(reply.json, 'data');
-  if (!Array.isArray(data) || data.length === 0) {
+  if (Array.isArray(data) && data.length === 0) {
     log(`${url}: no page text in the reply`);
     return { kind: 'none' };
   }
-  const first: unknown = data[0];
-  return { kind: 'text', text: textOf(isJsonObject(first) ? ownValue(first, 'termcondition') : undefined) };
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const text = isJsonObject(first) ? ownValue(first, 'termcondition') : undefined;
+  if (text == null) {
+    log(`${url}: the page text cannot be read: ${jsonShape(Array.isArray(data) ? first : data)}`);
+    return { kind: 'failed' };
+  }
+  return { kind: 'text', text: textOf(text) };
 }
 
 export function termsText(): Promise<PageTextOutcome> {

@@ -128,6 +128,10 @@ describe('terms and about', () => {
     ['the terms page, HTTP 500', TncPage, 'tnc-page', 'termcondition', 500, htmlPage('Server Error')],
     ['the terms page, a reply that is not JSON', TncPage, 'tnc-page', 'termcondition', 200, '<html>'],
     ['the about page, a dropped connection', AboutUsPage, 'about-us-page', 'aboutus', 0, ''],
+    ['the terms page, no text in the first element', TncPage, 'tnc-page', 'termcondition', 200, '{"status":"1","data":[{"unexpected":1}]}'],
+    ['the about page, a null text', AboutUsPage, 'about-us-page', 'aboutus', 200, '{"status":"1","data":[{"termcondition":null}]}'],
+    ['the about page, a first element that is no object', AboutUsPage, 'about-us-page', 'aboutus', 200, '{"status":"1","data":["Rules"]}'],
+    ['the terms page, data that is no list', TncPage, 'tnc-page', 'termcondition', 200, '{"status":"1","data":{"termcondition":"Rules"}}'],
   ])('says that the text could not be loaded: %s', async (_, Page, id, key, status, body) => {
     server.control.queueReply(key, status, body);
     await renderWithStore(Page);
