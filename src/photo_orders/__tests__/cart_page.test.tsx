@@ -163,18 +163,40 @@ describe('the date strip and the slots', () => {
     expect(slotTexts()).toEqual([...WEEKDAY_SLOTS]);
   });
 
+  const NO_SLOT_TEXT = 'No time slot present now check other date..';
+  const FAILED = 'Something went wrong!';
+  const slotMessage = () => within(screen.getByTestId('slot-message'));
+
   it.each([
-    ['a status that is the number 1', 200, '{"status":1,"message":"Slots are closed","data":["x"]}', 'Slots are closed'],
-    ['an error page', 500, '<!DOCTYPE html><h1>Server Error</h1>', 'Something went wrong!'],
-    ['a dropped connection', 0, '', 'Something went wrong!'],
-    ['data that is not a list', 200, '{"status":"1","message":"ok","data":"09:00"}', 'Something went wrong!'],
-  ])('a slot reply with %s empties the grid and says so', async (_what, status, body, message) => {
+    ['a status that is the number 1', 200, '{"status":1,"message":"Slots are closed","data":["x"]}', NO_SLOT_TEXT, ['Slots are closed']],
+    ['an empty list', 200, '{"status":"1","message":"ok","data":[]}', NO_SLOT_TEXT, []],
+    ['an error page', 500, '<!DOCTYPE html><h1>Server Error</h1>', FAILED, [FAILED]],
+    ['a body that is not JSON', 200, 'Warning: mysqli_connect()', FAILED, [FAILED]],
+    ['a dropped connection', 0, '', FAILED, [FAILED]],
+    ['data that is not a list', 200, '{"status":"1","message":"ok","data":"09:00"}', FAILED, [FAILED]],
+    ['no slot that is a text', 200, '{"status":"1","message":"ok","data":[{"unexpected":1},5]}', FAILED, [FAILED]],
+  ])('a slot reply with %s empties the grid and says "%s"', async (_what, status, body, shown, toasts) => {
     await openCart();
     server.control.queueReply('timeslot', status, body);
     await tap('date-chip-3');
-    expect(screen.getByText('No time slot present now check other date..')).toBeTruthy();
+    expect(slotMessage().getByText(shown)).toBeTruthy();
+    expect(slotTexts()).toEqual([]);
     expect(screen.queryByTestId('slot-busy')).toBeNull();
-    expect(toastTexts()).toEqual([message]);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('a failed slot list is loaded again, and its failure cleared, by the next date chosen', async () => {
+    await openCart();
+    server.control.queueReply('timeslot', 500, '<!DOCTYPE html>');
+    await tap('date-chip-3');
+    expect(slotMessage().getByText(FAILED)).toBeTruthy();
+    const held = holdReplies(server, 'timeslot');
+    await tap('date-chip-2');
+    expect(slotMessage().getByText('Fetching time slot')).toBeTruthy();
+    await held.releaseAll();
+    await settle();
+    expect(screen.queryByTestId('slot-message')).toBeNull();
+    expect(slotTexts()).toEqual([...WEEKDAY_SLOTS]);
   });
 });
 
@@ -301,12 +323,13 @@ describe('the cart and placing the order', () => {
     await waitFor(() => expect(launched).toEqual({ closed: true, result: true }));
   });
 
-  it('left by back, the photo order gets its own date and slot back; the cart keeps its changes', async () => {
+  it('left by its "Back" arrow, the photo order gets its own date and slot back; the cart keeps its changes', async () => {
     const { launched, order, cart } = await openCart();
     await tap('date-chip-5');
     expect(order.delivery_date).toBe('2027-03-6');
     await tap('cart-row-0-stepper-plus');
-    await tap('cart-back');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
     expect(launched).toEqual({ closed: true, result: undefined });
     expect(order.delivery_date).toBe('2027-03-02');
     expect(order.time_slot).toBe(grocery().orders.photo[0].time_slot);

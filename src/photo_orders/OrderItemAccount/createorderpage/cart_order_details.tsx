@@ -22,6 +22,7 @@ import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { ConfirmDialog } from '../../../core/Components/dialogs';
 import { LongList } from '../../../core/Components/long_list';
 import { AppText } from '../../../core/Components/text';
+import type { LoadState } from '../../../core/list_outcome';
 import { useTexts } from '../../../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../../../core/Routes/navigation';
 import { kCardBackgroundColor, kMainColor, kMainTextColor } from '../../../core/Themes/colors';
@@ -49,6 +50,10 @@ import { Stepper } from '../../stepper';
 /** Shown when the server did not place the order, or could not be reached. */
 export const PLACING_FAILED = 'Some error occurred please try again in some short of time.';
 
+const SLOTS_LOADING = { kind: 'loading' } as const;
+const NO_SLOTS = { kind: 'none' } as const;
+const EMPTY: readonly string[] = [];
+
 const SECTION_GREY = '#616161';
 const ADDRESS_GREY = '#B7B7B7';
 
@@ -70,8 +75,9 @@ export function CartOrderDetails() {
   const [dates] = useState(() => stripDates(now()));
   const [kept] = useState(() => ({ date: order?.delivery_date ?? null, slot: order?.time_slot ?? null }));
   const [selectedDate, setSelectedDate] = useState(() => indexOfDay(dates, readDeliveryDate(kept.date)));
-  const [slots, setSlots] = useState<readonly string[]>([]);
-  const [slotsLoading, setSlotsLoading] = useState(selectedDate >= 0);
+  // The chosen date's slots; with no date chosen, none.
+  const [slotList, setSlotList] = useState<LoadState<string>>(() => (selectedDate >= 0 ? SLOTS_LOADING : NO_SLOTS));
+  const slots = slotList.kind === 'rows' ? slotList.rows : EMPTY;
   const [chosenSlot, setChosenSlot] = useState<string | null>(null);
   const [alertFor, setAlertFor] = useState<number | null>(null);
   const [placing, setPlacing] = useState(false);
@@ -123,17 +129,16 @@ export function CartOrderDetails() {
       }
       // Only the reply for the date now chosen counts.
       if (!isCurrent()) return;
-      setSlotsLoading(false);
       if (outcome.kind === 'slots') {
-        setSlots(outcome.slots);
+        setSlotList(outcome.slots.length ? { kind: 'rows', rows: outcome.slots } : NO_SLOTS);
         log(`time slots: ${textOf(outcome.slots)}`);
+      } else if (outcome.kind === 'refused') {
+        setSlotList(NO_SLOTS);
+        if (outcome.message) showToast(outcome.message, 'bottom');
       } else {
-        setSlots([]);
-        if (outcome.kind === 'refused') {
-          if (outcome.message) showToast(outcome.message, 'bottom');
-        } else {
-          showToast(texts.somethingwent, 'bottom');
-        }
+        // A list that could not be had is not a day without slots.
+        setSlotList({ kind: 'failed' });
+        showToast(texts.somethingwent, 'bottom');
       }
     },
     [slotRequests, texts],
@@ -153,8 +158,7 @@ export function CartOrderDetails() {
     if (order) writeDeliveryDate(order, text);
     setChosenSlot(null);
     setSelectedDate(index);
-    setSlots([]);
-    setSlotsLoading(true);
+    setSlotList(SLOTS_LOADING);
     void fetchSlots(date);
     log(`delivery date: ${text}`);
   };
@@ -242,6 +246,8 @@ export function CartOrderDetails() {
   const cellWidth = (width - 2 * 4) / 3;
   const cellRatio = width / 2 / ((height - 56 - 24) / 7);
   const alertDate = alertFor === null ? null : dates[alertFor];
+  const slotMessage =
+    slotList.kind === 'loading' ? texts.timeslot1 : slotList.kind === 'failed' ? texts.somethingwent : texts.timeslot2;
 
   return (
     <View style={styles.page} testID="cart-order-details">
@@ -278,10 +284,10 @@ export function CartOrderDetails() {
                 })}
               </ScrollView>
               <SectionHeader text={texts.timeslot} />
-              {slotsLoading || slots.length === 0 ? (
+              {slotList.kind !== 'rows' ? (
                 <View style={styles.band} testID="slot-message">
-                  {slotsLoading ? <ActivityIndicator color={kMainColor} testID="slot-busy" /> : null}
-                  <AppText style={styles.bandText}>{slotsLoading ? texts.timeslot1 : texts.timeslot2}</AppText>
+                  {slotList.kind === 'loading' ? <ActivityIndicator color={kMainColor} testID="slot-busy" /> : null}
+                  <AppText style={styles.bandText}>{slotMessage}</AppText>
                 </View>
               ) : (
                 <View style={styles.grid} testID="slot-grid">
