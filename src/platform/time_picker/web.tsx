@@ -1,7 +1,7 @@
 // The 12-hour time picker of the web (and of the tests): hours 12, 1 to 11,
 // minutes, AM/PM, in a modal card with Cancel and OK.
-import React, { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/Components/text';
 import { kMainColor, kWhiteColor } from '../../core/Themes/colors';
@@ -11,25 +11,22 @@ const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 /** Every hour and minute row is this high, so a row's place in its column is known without measuring. */
 const ROW_HEIGHT = 36;
+/** The columns' height, fixed too. */
+const COLUMN_HEIGHT = 240;
 
 /**
  * A column of rows that opens scrolled to its row `index` (centred where
- * it can be), so the time the picker starts at is in sight.
+ * it can be), so the time the picker starts at is in sight. It is scrolled
+ * before it is first drawn: waiting to measure it first showed the column's
+ * top for a moment, and left it there for whatever looked at once.
  */
 function Column({ index, label, children }: { index: number; label: string; children: ReactNode }) {
   const ref = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (scrolled.current) return;
-      scrolled.current = true;
-      const height = event.nativeEvent.layout.height;
-      ref.current?.scrollTo({ y: Math.max(0, index * ROW_HEIGHT - (height - ROW_HEIGHT) / 2), animated: false });
-    },
-    [index],
-  );
+  useLayoutEffect(() => {
+    ref.current?.scrollTo({ y: Math.max(0, index * ROW_HEIGHT - (COLUMN_HEIGHT - ROW_HEIGHT) / 2), animated: false });
+  }, [index]);
   return (
-    <ScrollView ref={ref} onLayout={onLayout} style={styles.column} accessibilityLabel={label}>
+    <ScrollView ref={ref} style={styles.column} accessibilityLabel={label}>
       {children}
     </ScrollView>
   );
@@ -131,7 +128,7 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', alignItems: 'center', padding: 24 },
   card: { backgroundColor: kWhiteColor, borderRadius: 10, padding: 16, width: 300, maxWidth: '100%' },
   reading: { fontSize: 28, color: kMainColor, textAlign: 'center', marginBottom: 12, letterSpacing: 0 },
-  columns: { flexDirection: 'row', height: 240 },
+  columns: { flexDirection: 'row', height: COLUMN_HEIGHT },
   column: { flex: 1, marginHorizontal: 4 },
   choice: { height: ROW_HEIGHT, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   choiceSelected: { backgroundColor: kMainColor },
