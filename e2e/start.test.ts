@@ -59,6 +59,8 @@ describe('start', () => {
     await signIn(app.page, app.control, '1');
     await byTestId(app.page, 'order-page').waitFor();
     assert.equal(loaded.filter(isListCode).length, 1);
+    // The tests after this one start signed out.
+    await app.openFresh();
   });
 
   it('an unknown page path still opens the app', async () => {
