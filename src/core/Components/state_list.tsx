@@ -81,7 +81,8 @@ export function ListMessage({
 }) {
   return (
     <View style={styles.message} testID={testID}>
-      {busy ? <ActivityIndicator color={kMainColor} testID={busyTestID} /> : null}
+      {/* Screen readers name the spinner by what the list is doing. */}
+      {busy ? <ActivityIndicator color={kMainColor} accessibilityLabel={text || 'Please wait'} testID={busyTestID} /> : null}
       {busy && text ? <View style={styles.messageGap} /> : null}
       {text ? <AppText style={[styles.messageText, style]}>{text}</AppText> : null}
     </View>
