@@ -37,32 +37,53 @@ export async function signInByPrefs(app: RunningApp, vendorId: number): Promise<
   }, vendorId);
 }
 
+/** What a timed action waits for: `selector` in the page, reading `text` if given, with the list `atTopOf` (a test id) at its top if given. */
+interface Sight {
+  selector: string;
+  text?: string;
+  atTopOf?: string;
+}
+
 /**
- * Presses `target` and returns the milliseconds from the press to the moment
- * `selector` is in the page, as the page's own clock sees them.
+ * Runs `act`, and returns the milliseconds from the page's first `event`
+ * (the press, the key) to the moment `sight` holds, as the page's own clock
+ * sees them.
  */
-export async function timePressUntil(page: Page, target: string, selector: string): Promise<number> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __pressed?: number; __seen?: number };
-    w.__pressed = undefined;
-    w.__seen = undefined;
-    document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), { capture: true, once: true });
-    const watch = () => {
-      if (document.querySelector(sel)) w.__seen = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    // Wait for the press before watching, so what the page showed before never counts.
-    const start = () => (w.__pressed === undefined ? requestAnimationFrame(start) : requestAnimationFrame(watch));
-    start();
-  }, selector);
-  await page.locator(target).first().click();
+async function timeUntil(page: Page, event: 'pointerdown' | 'keydown', act: () => Promise<void>, sight: Sight): Promise<number> {
+  await page.evaluate(
+    ({ event, sight }) => {
+      const w = window as unknown as { __started?: number; __seen?: number };
+      w.__started = undefined;
+      w.__seen = undefined;
+      document.addEventListener(event, () => (w.__started = performance.now()), { capture: true, once: true });
+      const holds = () => {
+        const element = document.querySelector(sight.selector);
+        if (!element || (sight.text !== undefined && !(element.textContent ?? '').includes(sight.text))) return false;
+        return sight.atTopOf === undefined || document.querySelector(`[data-testid="${sight.atTopOf}"]`)?.scrollTop === 0;
+      };
+      const watch = () => {
+        if (holds()) w.__seen = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      // Wait for the event before watching, so what the page showed before never counts.
+      const start = () => (w.__started === undefined ? requestAnimationFrame(start) : requestAnimationFrame(watch));
+      start();
+    },
+    { event, sight },
+  );
+  await act();
   await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined, undefined, {
     timeout: TIMEOUT,
   });
   return page.evaluate(() => {
-    const w = window as unknown as { __pressed: number; __seen: number };
-    return w.__seen - w.__pressed;
+    const w = window as unknown as { __started: number; __seen: number };
+    return w.__seen - w.__started;
   });
+}
+
+/** Presses `target`; the milliseconds from the press to the moment `selector` is in the page. */
+export function timePressUntil(page: Page, target: string, selector: string): Promise<number> {
+  return timeUntil(page, 'pointerdown', () => page.locator(target).first().click(), { selector });
 }
 
 /**
@@ -70,33 +91,8 @@ export async function timePressUntil(page: Page, target: string, selector: strin
  * moment the element `selector` reads `text` with the list `list` (a test id)
  * scrolled to its top.
  */
-export async function timeKeyUntilTop(page: Page, key: string, list: string, selector: string, text: string): Promise<number> {
-  await page.evaluate(
-    ({ list, selector, text }) => {
-      const w = window as unknown as { __key?: number; __seen?: number };
-      w.__key = undefined;
-      w.__seen = undefined;
-      document.addEventListener('keydown', () => (w.__key = performance.now()), { capture: true, once: true });
-      const shown = () =>
-        (document.querySelector(selector)?.textContent ?? '').includes(text) &&
-        document.querySelector(`[data-testid="${list}"]`)?.scrollTop === 0;
-      const watch = () => {
-        if (shown()) w.__seen = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      const start = () => (w.__key === undefined ? requestAnimationFrame(start) : requestAnimationFrame(watch));
-      start();
-    },
-    { list, selector, text },
-  );
-  await page.keyboard.press(key);
-  await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined, undefined, {
-    timeout: TIMEOUT,
-  });
-  return page.evaluate(() => {
-    const w = window as unknown as { __key: number; __seen: number };
-    return w.__seen - w.__key;
-  });
+export function timeKeyUntilTop(page: Page, key: string, list: string, selector: string, text: string): Promise<number> {
+  return timeUntil(page, 'keydown', () => page.keyboard.press(key), { selector, text, atTopOf: list });
 }
 
 /** Scrolls the list `list` (a test id) to its end; the milliseconds until `last` (a selector) is drawn. */
