@@ -1,4 +1,4 @@
-import { baseurl, deleteAddress, type Endpoint } from '../../src/core/baseurl/baseurl';
+import { baseurl, type Endpoint } from '../../src/core/baseurl/baseurl';
 import { del, postForm } from '../../src/platform/http';
 import { setupFakeServer } from '../../test/fakeServer';
 import { storeOfType, type StoreType } from '../seed';
@@ -43,16 +43,16 @@ describe('grocery catalogue', () => {
   it('deletes a variant and a product by the id in the address', async () => {
     const rice = store('1').catalogue.groceryProducts[0];
     const [first, second] = rice.variants;
-    const reply = await del(deleteAddress('store_deletevariant', first.varient_id));
+    const reply = await del(`${baseurl.store_deletevariant}/${first.varient_id}`);
     expect(JSON.parse(reply.body)).toEqual({ status: '1', message: 'Variant deleted successfully' });
     expect(rice.variants).toEqual([second]);
 
     const poha = store('1').catalogue.groceryProducts[2];
-    await del(deleteAddress('store_deleteproduct', poha.product_id));
+    await del(`${baseurl.store_deleteproduct}/${poha.product_id}`);
     expect(store('1').catalogue.groceryProducts).not.toContain(poha);
 
     // An id that names nothing, sent as one encoded segment.
-    const unknown = await del(deleteAddress('store_deleteproduct', 'a b'));
+    const unknown = await del(`${baseurl.store_deleteproduct}/a%20b`);
     expect(JSON.parse(unknown.body)).toEqual({ status: '0', message: 'Product not found' });
     expect(server.control.requests('store_deleteproduct').map((r) => r.path)).toEqual([
       `store_deleteproduct/${poha.product_id}`,

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { baseUrl, baseurl, deleteAddress, imageBaseUrl } from '../../src/core/baseurl/baseurl';
+import { baseUrl, baseurl, imageBaseUrl } from '../../src/core/baseurl/baseurl';
 import { del, get, postForm, postMultipart, type HttpReply } from '../../src/platform/http';
 import { setupFakeServer } from '../../test/fakeServer';
 import { attempt, holdReplies, settle } from '../../test/kit';
@@ -195,8 +195,8 @@ describe('request recording', () => {
   });
 
   it('records a DELETE by its path with the record id and no fields', async () => {
-    await del(deleteAddress('store_deleteproduct', 15));
-    await del(deleteAddress('store_deletevariant', 'a/b'));
+    await del(`${baseurl.store_deleteproduct}/15`);
+    await del(`${baseurl.store_deletevariant}/a%2Fb`);
     expect(server.control.requests()).toEqual([
       { method: 'DELETE', path: 'store_deleteproduct/15', fields: [], files: [] },
       { method: 'DELETE', path: 'store_deletevariant/a%2Fb', fields: [], files: [] },

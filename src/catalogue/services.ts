@@ -4,7 +4,7 @@
 // turns its reply into a typed outcome; a dropped connection, an HTTP error,
 // a body that is not JSON, a list of which no row could be read is `failed`,
 // never an exception.
-import { baseurl, deleteAddress } from '../core/baseurl/baseurl';
+import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
 import { listOutcome } from '../core/readable_rows';
 import { NO_ORDERS_MARKERS, vendorIdText } from '../core/store_server';
@@ -18,7 +18,6 @@ import {
   type Judged,
   type ReplyRule,
 } from '../platform/judged';
-import { errorText, log } from '../platform/log';
 import {
   CategoryRestList,
   ChargeListBean,
@@ -142,14 +141,7 @@ export async function deleteGrocery(
   endpoint: 'store_deletevariant' | 'store_deleteproduct',
   id: unknown,
 ): Promise<ChangeOutcome> {
-  let url: string;
-  try {
-    url = deleteAddress(endpoint, id);
-  } catch (error) {
-    log(`${endpoint}: ${errorText(error)}`);
-    return FAILED;
-  }
-  return changeOutcome(await deleteJudged(url, CHANGE_RULE));
+  return changeOutcome(await deleteJudged(baseurl[endpoint], id, CHANGE_RULE));
 }
 
 // ---- restaurant and pharmacy -------------------------------------------------------

@@ -17,6 +17,10 @@
 // Nothing here throws: a dropped connection, a body that is not JSON or not
 // an object (and, when the HTTP status is judged, any status but 200) is
 // `failed`; so is a reply that an own rule's reader throws on.
+//
+// No request carries a record's id that the app could not read: a request
+// whose id field or path segment would go empty (or as what an absent value
+// prints as) is not sent, and is `failed` as a dropped connection is.
 import type { JsonSource } from '../records/record';
 import { isJsonObject, ownValue } from '../records/json';
 import { messageOf } from '../records/reply';
@@ -70,6 +74,46 @@ function logReply(what: string, reply: HttpReply, accepted: boolean, why?: strin
 }
 
 const UNREAD: Judged = { kind: 'failed', replied: true };
+const NOT_SENT: Judged = { kind: 'failed', replied: false };
+
+// ---- the ids a request carries ------------------------------------------------
+
+/**
+ * The fields named "…_id" that carry no record's id: the store's own, which
+ * the requests send as "null" when none is stored, and the device's
+ * messaging token, which may be empty.
+ */
+const NOT_RECORD_IDS: ReadonlySet<string> = new Set(['vendor_id', 'store_id', 'device_id']);
+
+/** Whether a form field carries the id of a record (an order, a variant, a city…). */
+function carriesRecordId(name: string): boolean {
+  return name.endsWith('_id') && !NOT_RECORD_IDS.has(name);
+}
+
+/** The texts an absent or empty id turns into on its way out: no id at all. */
+const NO_ID_TEXTS: ReadonlySet<string> = new Set(['', 'null', 'undefined']);
+
+/**
+ * The first record-id field that would go without an id, logged by its
+ * name, never its value; null when every id is there.
+ */
+function missingId(what: string, fields: readonly Field[]): string | null {
+  const field = fields.find(([name, value]) => carriesRecordId(name) && NO_ID_TEXTS.has(value));
+  if (!field) return null;
+  log(`${what}: not sent, no ${field[0]}`);
+  return field[0];
+}
+
+/**
+ * A record's id as one encoded path segment: a number or a text, never
+ * empty, and never "." or "..", which would be read as path steps however
+ * they are encoded. Null for anything else.
+ */
+function idSegment(id: unknown): string | null {
+  const text = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
+  if (text === null || NO_ID_TEXTS.has(text) || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
 
 /** Judges a reply by its HTTP status (when the rule says so) and the `status` of its JSON object. */
 function judgeReply(what: string, reply: HttpReply, rule: ReplyRule): Judged {
@@ -109,7 +153,8 @@ async function judged(url: string, request: () => Promise<HttpReply>, rule: Repl
   return reply ? judgeReply(what, reply, rule) : { kind: 'failed', replied: false };
 }
 
-export function postFormJudged(url: string, fields: readonly Field[], rule: ReplyRule): Promise<Judged> {
+export async function postFormJudged(url: string, fields: readonly Field[], rule: ReplyRule): Promise<Judged> {
+  if (missingId(operationOf(url), fields)) return NOT_SENT;
   return judged(url, () => postForm(url, fields), rule);
 }
 
@@ -117,8 +162,15 @@ export function getJudged(url: string, rule: ReplyRule): Promise<Judged> {
   return judged(url, () => get(url), rule);
 }
 
-export function deleteJudged(url: string, rule: ReplyRule): Promise<Judged> {
-  return judged(url, () => del(url), rule);
+/** An HTTP DELETE of the record `id` names: the operation's address, "/" and the id as one encoded segment. */
+export async function deleteJudged(url: string, id: unknown, rule: ReplyRule): Promise<Judged> {
+  const segment = idSegment(id);
+  if (segment === null) {
+    log(`${operationOf(url)}: not sent, no record id`);
+    return NOT_SENT;
+  }
+  const address = `${url}/${segment}`;
+  return judged(address, () => del(address), rule);
 }
 
 // ---- replies read by a rule of their own ------------------------------------
@@ -156,7 +208,8 @@ async function ownRule<T>(url: string, request: () => Promise<HttpReply>, read: 
 }
 
 /** A form POST whose reply `read` judges: a bare list, a marker, a status under another key. */
-export function postFormOwnRule<T>(url: string, fields: readonly Field[], read: OwnRule<T>, failed: T): Promise<T> {
+export async function postFormOwnRule<T>(url: string, fields: readonly Field[], read: OwnRule<T>, failed: T): Promise<T> {
+  if (missingId(operationOf(url), fields)) return failed;
   return ownRule(url, () => postForm(url, fields), read, failed);
 }
 
@@ -176,12 +229,13 @@ function uploadFileName(uri: string): string {
  * named by its path's last segment, as application/octet-stream. The reply
  * is read one byte per character.
  */
-export function postMultipartJudged(
+export async function postMultipartJudged(
   url: string,
   fields: readonly Field[],
   file: UploadFile | null,
   rule: ReplyRule,
 ): Promise<Judged> {
+  if (missingId(operationOf(url), fields)) return NOT_SENT;
   const part = file
     ? { name: file.field, uri: file.uri, fileName: uploadFileName(file.uri), type: 'application/octet-stream' }
     : null;

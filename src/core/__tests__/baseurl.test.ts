@@ -1,4 +1,4 @@
-import { baseUrl, baseurl, deleteAddress, endpointPaths, imageBaseUrl } from '../baseurl/baseurl';
+import { baseUrl, baseurl, endpointPaths, imageBaseUrl } from '../baseurl/baseurl';
 
 describe('endpoint table', () => {
   it('has 72 operations, each the API root followed by its path', () => {
@@ -33,17 +33,4 @@ describe('endpoint table', () => {
       expect(baseurl[path]).toBe(baseUrl + path);
     },
   );
-
-  it.each<[unknown, string]>([
-    [15, 'store_deleteproduct/15'],
-    ['15', 'store_deleteproduct/15'],
-    ['15/../x', 'store_deleteproduct/15%2F..%2Fx'],
-    ['a?b#c', 'store_deleteproduct/a%3Fb%23c'],
-  ])('deletes id %p at %s', (id, tail) => {
-    expect(deleteAddress('store_deleteproduct', id)).toBe(baseUrl + tail);
-  });
-
-  it.each(['..', '.', ''])('refuses the id %p, which would be a path step', (id) => {
-    expect(() => deleteAddress('store_deletevariant', id)).toThrow();
-  });
 });

@@ -115,14 +115,3 @@ export const baseurl: Readonly<Record<Endpoint, string>> = Object.freeze(
     string
   >,
 );
-
-/**
- * The address of a DELETE: the operation's address, "/" and the record's id
- * as one encoded path segment, so an id can never change the path.
- */
-export function deleteAddress(endpoint: 'store_deleteproduct' | 'store_deletevariant', id: unknown): string {
-  const text = id == null ? 'null' : String(id);
-  // "." and ".." would be read as path steps however they are encoded.
-  if (text === '.' || text === '..' || text === '') throw new Error(`not a record id: "${text}"`);
-  return baseurl[endpoint] + '/' + encodeURIComponent(text);
-}

@@ -356,6 +356,25 @@ describe('the assignment', () => {
     await waitFor(() => expect(server.control.requests('store_today_order')).toHaveLength(2));
     expect(storeOfType(server.state, '1').orders.today[0].delivery_boy_name).toBe('Suresh Yadav');
   });
+
+  it('an order listed without its order_id opens, but its assignment is refused before it is sent', async () => {
+    const { order_id: _dropped, ...listed } = seededOrder('1');
+    // Even a server that would take "order_id=null" hears nothing of it.
+    server.control.queueReply('store_today_order', 200, JSON.stringify([listed]));
+    server.control.queueReply('assigned_store_order', 200, JSON.stringify({ status: '1', message: 'Order assigned to delivery boy' }));
+    await renderWithStore(OrderPage, { vendorId: 1, currency: '₹' });
+    await waitFor(() => expect(screen.getAllByTestId(/^order-row-\d+$/)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('order-row-0-open'));
+    await settle();
+    await tapBar();
+    await choose('Suresh Yadav');
+    // The list's own toast (the store's status) comes before.
+    expect(toastTexts().at(-1)).toBe('Something went wrong!');
+    expect(openProgressDialog()).toBeNull();
+    expect(server.control.requests('assigned_store_order')).toEqual([]);
+    expect(inside('order-info-bar').getByText('Not Assigned Yet')).toBeTruthy();
+    expect(logLines).toContain('assigned_store_order: not sent, no order_id');
+  });
 });
 
 describe('the parcel page', () => {

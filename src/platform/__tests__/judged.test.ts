@@ -111,7 +111,7 @@ describe('the one log rule', () => {
     ['a body that is not JSON', 200, 'Fatal: Asha', () => postFormJudged(URL, [], rule), { kind: 'failed', replied: true }, 'send_request: HTTP 200, refused, 11 characters (not JSON)'],
     ['a list where an object belongs', 200, '["Asha"]', () => postFormJudged(URL, [], rule), { kind: 'failed', replied: true }, 'send_request: HTTP 200, refused, 8 characters (not a JSON object)'],
     ['a dropped connection', 0, null, () => postFormJudged(URL, [], rule), { kind: 'failed', replied: false }, 'send_request: no reply, TypeError: Network request failed'],
-    ['a DELETE, by its operation and not its id', 200, '{"status":"1"}', () => deleteJudged('https://store.example/api/store_deletevariant/Asha%2012', rule), ok, 'store_deletevariant: HTTP 200, accepted, 14 characters'],
+    ['a DELETE, by its operation and not its id', 200, '{"status":"1"}', () => deleteJudged('https://store.example/api/store_deletevariant', 'Asha 12', rule), ok, 'store_deletevariant: HTTP 200, accepted, 14 characters'],
     ['an own rule that accepts', 200, '[]', () => postFormOwnRule(URL, [], ownRead, 'dropped'), 'none', 'send_request: HTTP 200, accepted, 2 characters'],
     ['an own rule that refuses', 404, 'Asha', () => getOwnRule(URL, ownRead, 'dropped'), 'failed', 'send_request: HTTP 404, refused, 4 characters'],
     ['an own rule that cannot read the reply', 200, 'oops', () => postFormOwnRule(URL, [], ownRead, 'dropped'), 'dropped', 'send_request: HTTP 200, refused, 4 characters (Error: expected a list)'],
@@ -137,6 +137,51 @@ describe('the one log rule', () => {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
     }
   });
+});
+
+describe('the ids a request carries', () => {
+  const rule: ReplyRule = { status: 'text1', http: 'judged' };
+  const DELETE_URL = 'https://store.example/api/store_deleteproduct';
+
+  it.each([
+    ['a form post', (fields: [string, string][]) => postFormJudged(URL, fields, rule), { kind: 'failed', replied: false }],
+    ['an own rule', (fields: [string, string][]) => postFormOwnRule(URL, fields, () => accepted('rows'), 'dropped'), 'dropped'],
+    ['a multipart post', (fields: [string, string][]) => postMultipartJudged(URL, fields, null, rule), { kind: 'failed', replied: false }],
+  ])('%s with a record id that is "", "null" or "undefined" is not sent, and fails', async (_what, request, failed) => {
+    answer(200, '{"status":"1"}');
+    for (const absent of ['', 'null', 'undefined']) {
+      expect(await request([['vendor_id', '1'], ['order_id', absent]])).toEqual(failed);
+    }
+    expect(sent).toEqual([]);
+    expect(logLines).toEqual(Array(3).fill('send_request: not sent, no order_id'));
+  });
+
+  it("the store's own id and the device's token go as they are; an id of 0 is an id", async () => {
+    answer(200, '{"status":"1"}');
+    await postFormJudged(URL, [['vendor_id', 'null'], ['store_id', 'null'], ['device_id', ''], ['cart_id', '0']], rule);
+    expect(sent[0].init.body).toBe('vendor_id=null&store_id=null&device_id=&cart_id=0');
+  });
+
+  it.each<[unknown, string]>([
+    [15, 'store_deleteproduct/15'],
+    ['15', 'store_deleteproduct/15'],
+    ['15/../x', 'store_deleteproduct/15%2F..%2Fx'],
+    ['a?b#c', 'store_deleteproduct/a%3Fb%23c'],
+  ])('a DELETE of id %p goes to %s', async (id, tail) => {
+    answer(200, '{"status":"1"}');
+    await deleteJudged(DELETE_URL, id, rule);
+    expect(sent.map((s) => [s.url, s.init.method])).toEqual([[`https://store.example/api/${tail}`, 'DELETE']]);
+  });
+
+  it.each([[undefined], [null], [''], ['null'], ['.'], ['..'], [Number.NaN], [true], [{ id: 1 }]])(
+    'a DELETE of id %p, which names no record or is a path step, is not sent',
+    async (id) => {
+      answer(200, '{"status":"1"}');
+      expect(await deleteJudged(DELETE_URL, id, rule)).toEqual({ kind: 'failed', replied: false });
+      expect(sent).toEqual([]);
+      expect(logLines).toEqual(['store_deleteproduct: not sent, no record id']);
+    },
+  );
 });
 
 describe('a multipart upload', () => {
