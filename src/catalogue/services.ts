@@ -74,12 +74,19 @@ export function listUnderData<T>(url: string, judged: Judged, idKey: string, rea
 /**
  * A bare array of products, each element read on its own: one without its
  * `product_id`, or that cannot be read, is left out and logged, so the others
- * still show. A reply that is no array is a failure.
+ * still show. A variant or add-on without its id (by which its Delete and its
+ * form send it) is left out of its product; a product left with no variant is
+ * one without variants. A reply that is no array is a failure.
  */
-function productList<T>(url: string, body: string, read: (element: unknown) => T): ListOutcome<T> {
+function productList<T>(
+  url: string,
+  body: string,
+  nested: Readonly<Record<string, string>>,
+  read: (element: unknown) => T,
+): ListOutcome<T> {
   const json: unknown = JSON.parse(body);
   if (!Array.isArray(json)) throw new Error('expected a list of products');
-  return listOutcome(url, json, { idKey: 'product_id', read, eachOnItsOwn: true });
+  return listOutcome(url, json, { idKey: 'product_id', nested, read, eachOnItsOwn: true });
 }
 
 // ---- grocery -----------------------------------------------------------------
@@ -115,7 +122,7 @@ export async function groceryProducts(
     ],
     (reply) => {
       if (reply.status !== 200) return refused(FAILED);
-      return accepted(productList(url, reply.body, readGroceryProduct));
+      return accepted(productList(url, reply.body, { varient_details: 'varient_id' }, readGroceryProduct));
     },
     FAILED,
   );
@@ -194,7 +201,9 @@ export async function restProducts(
     (reply) => {
       if (reply.status !== 200) return refused(FAILED);
       if (reply.body === NO_PRODUCTS_MARKER) return accepted(NONE);
-      return accepted(productList(url, reply.body, RestProductArray.fromJson));
+      return accepted(
+        productList(url, reply.body, { varient_details: 'variant_id', addons: 'addon_id' }, RestProductArray.fromJson),
+      );
     },
     FAILED,
   );

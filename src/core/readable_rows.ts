@@ -16,7 +16,7 @@ function isReadableId(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-function logLeftOut(where: string, i: number, why: string): void {
+function logLeftOut(where: string, i: number | string, why: string): void {
   log(`${where}: row ${i} left out, ${why}`);
 }
 
@@ -25,16 +25,31 @@ function logLeftOut(where: string, i: number, why: string): void {
  * out. An element that is no object at all is left to its reader, which
  * refuses it.
  */
-function leftOutForId(where: string, item: unknown, i: number, idKey: string): boolean {
+function leftOutForId(where: string, item: unknown, i: number | string, idKey: string): boolean {
   if (!isJsonObject(item) || isReadableId(ownValue(item, idKey))) return false;
   logLeftOut(where, i, `no ${idKey}: ${jsonShape(item)}`);
   return true;
 }
 
-/** The elements of a nested list (a product's variants) that carry a readable `idKey`. */
-export function rowsWithId(url: string, items: readonly unknown[], idKey: string): unknown[] {
-  const where = operationOf(url);
-  return items.filter((item, i) => !leftOutForId(where, item, i, idKey));
+/** The lists inside each row, by their key, and the key of the id each of their records needs. */
+type NestedIds = Readonly<Record<string, string>>;
+
+/**
+ * The element with each of its `nested` lists (a product's variants, its
+ * add-ons) holding only the records that carry their id: one without it is
+ * left out of its row, and logged as the rows are. The element itself when
+ * nothing was left out, or when it is no object (its reader refuses it).
+ */
+function withReadableNested(where: string, item: unknown, i: number, nested: NestedIds): unknown {
+  if (!isJsonObject(item)) return item;
+  let kept: Record<string, unknown> | null = null;
+  for (const [listKey, idKey] of Object.entries(nested)) {
+    const list = ownValue(item, listKey);
+    if (!Array.isArray(list)) continue;
+    const readable = list.filter((record, j) => !leftOutForId(where, record, `${i} ${listKey} ${j}`, idKey));
+    if (readable.length < list.length) kept = { ...(kept ?? item), [listKey]: readable };
+  }
+  return kept ?? item;
 }
 
 /** The one rule of every list: its rows; none for an empty list; a failure when a non-empty list left nothing. */
@@ -49,6 +64,8 @@ function outcomeOf<T>(where: string, count: number, rows: T[]): ListOutcome<T> {
 export interface RowReading<T> {
   /** The key the list keys its rows by: an object without a readable id there is no row. */
   idKey: string;
+  /** Lists inside a row whose records are acted on by their own id: one without it is left out of the row. */
+  nested?: NestedIds;
   /**
    * Makes one row of an element. A throw fails the whole reply (an element
    * that is no object, for most lists), unless `eachOnItsOwn`.
@@ -66,11 +83,12 @@ export interface RowReading<T> {
  */
 export function listOutcome<T>(url: string, items: readonly unknown[], reading: RowReading<T>): ListOutcome<T> {
   const where = operationOf(url);
-  const { idKey, read, eachOnItsOwn = false } = reading;
+  const { idKey, nested, read, eachOnItsOwn = false } = reading;
   const rows: T[] = [];
   try {
-    items.forEach((item, i) => {
-      if (leftOutForId(where, item, i, idKey)) return;
+    items.forEach((element, i) => {
+      if (leftOutForId(where, element, i, idKey)) return;
+      const item = nested ? withReadableNested(where, element, i, nested) : element;
       if (!eachOnItsOwn) {
         rows.push(read(item));
         return;

@@ -5,12 +5,12 @@
 // exception.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
-import { listOutcome, rowsWithId, textsOutcome } from '../core/readable_rows';
+import { listOutcome, textsOutcome } from '../core/readable_rows';
 import { noOrdersListRule, vendorIdText } from '../core/store_server';
 import { storeKindOf } from '../core/store_types';
 import { postFormJudged, postFormOwnRule, type Field, type ReplyRule } from '../platform/judged';
 import { log } from '../platform/log';
-import { ProductNameList, isJsonObject, listValueAt, ownValue } from '../records';
+import { ProductNameList, listValueAt, ownValue } from '../records';
 
 /** The two store types that build orders from photos. */
 export type PhotoStore = 'grocery' | 'pharmacy';
@@ -21,18 +21,6 @@ export function photoStoreOf(uiType: string | null): PhotoStore {
 }
 
 const FAILED = { kind: 'failed' } as const;
-
-/**
- * A product as the picker reads it. A variant without its `variant_id` would
- * go into the cart and the order line as "null": it is left out of its
- * product (a product left with none shows as out of stock).
- */
-function offeredProduct(url: string, item: unknown): ProductNameList {
-  const variants = isJsonObject(item) ? ownValue(item, 'variant') : undefined;
-  if (!Array.isArray(variants)) return ProductNameList.fromJson(item);
-  const variant = rowsWithId(url, variants, 'variant_id');
-  return ProductNameList.fromJson(variant.length === variants.length ? item : { ...(item as object), variant });
-}
 
 /**
  * Every product the store can put into the order, in server order. HTTP 200
@@ -49,7 +37,10 @@ export function offeredProducts(store: PhotoStore, vendorId: number | null): Pro
     noOrdersListRule((body) =>
       listOutcome(url, listValueAt(JSON.parse(body), 'data', 'ProductB'), {
         idKey: 'product_id',
-        read: (item) => offeredProduct(url, item),
+        // A variant without its id would go into the cart and the order line
+        // as "null": it is left out (a product left with none is out of stock).
+        nested: { variant: 'variant_id' },
+        read: ProductNameList.fromJson,
       }),
     ),
     FAILED,

@@ -137,24 +137,39 @@ describe('rows without what the app needs are left out', () => {
     expect(await storePartners(1)).toEqual({ kind: 'none' });
   });
 
-  it('a photo-order product keeps only the variants with their id; one left with none is still listed', async () => {
-    const variants = [{ variant_id: 9, price: 5 }, { price: 6, unit: SECRET }, { variant_id: '', price: 7 }];
-    server.control.queueReply(
-      'store_allproduct',
-      200,
-      JSON.stringify(underData([
-        { product_id: 1, product_name: 'Rice', variant: variants },
-        { product_id: 2, product_name: 'Dal', variant: [{ variant_id: null }] },
-      ])),
-    );
-    const outcome = await offeredProducts('grocery', 1);
-    expect(outcome.kind === 'rows' && outcome.rows.map((p) => p.variant.map((v) => textOf(v.variant_id)))).toEqual([['9'], []]);
-    expect(logLines.filter((line) => line.includes('left out'))).toEqual([
-      'store_allproduct: row 1 left out, no variant_id: {price: number, unit: text}',
-      'store_allproduct: row 2 left out, no variant_id: {variant_id: text, price: number}',
-      'store_allproduct: row 0 left out, no variant_id: {variant_id: null}',
-    ]);
-  });
+  /** [what, operation, the list inside a product, the id its records need, the reply around the products, the load] */
+  const NESTED: [string, string, string, string, (rows: Rows) => unknown, () => Promise<Outcome>][] = [
+    ['photo-order products, their variants', 'store_allproduct', 'variant', 'variant_id', underData, () => offeredProducts('grocery', 1)],
+    ['grocery products, their variants', 'store_subcategoryproduct', 'varient_details', 'varient_id', bare, () => groceryProducts(1, 101)],
+    ['restaurant products, their variants', 'resturant_product', 'varient_details', 'variant_id', bare, () => restProducts('restaurant', 2, 1)],
+    ['restaurant products, their add-ons', 'resturant_product', 'addons', 'addon_id', bare, () => restProducts('restaurant', 2, 1)],
+    ['pharmacy products, their variants', 'pharmacy_product', 'varient_details', 'variant_id', bare, () => restProducts('pharmacy', 3, 1)],
+    ['pharmacy products, their add-ons', 'pharmacy_product', 'addons', 'addon_id', bare, () => restProducts('pharmacy', 3, 1)],
+  ];
+
+  it.each(NESTED)(
+    '%s: only the records with their id are kept; a product left with none is still listed',
+    async (_what, operation, listKey, idKey, wrap, load) => {
+      const records = [{ [idKey]: 9, price: 5 }, { price: 6, unit: SECRET }, { [idKey]: '', price: 7 }];
+      // The other list of a product is there, empty, as the readers need it.
+      const other = listKey === 'addons' ? { varient_details: [] } : { addons: [] };
+      const products = [
+        { ...other, product_id: 1, product_name: 'Rice', [listKey]: records },
+        { ...other, product_id: 2, product_name: 'Dal', [listKey]: [{ [idKey]: null }] },
+      ];
+      server.control.queueReply(operation, 200, JSON.stringify(wrap(products)));
+      const outcome = await load();
+      const kept = (outcome.rows ?? []).map((product) =>
+        ((product as Record<string, unknown>)[listKey] as Record<string, unknown>[]).map((r) => textOf(r[idKey])),
+      );
+      expect(kept).toEqual([['9'], []]);
+      expect(logLines.filter((line) => line.includes('left out'))).toEqual([
+        `${operation}: row 0 ${listKey} 1 left out, no ${idKey}: {price: number, unit: text}`,
+        `${operation}: row 0 ${listKey} 2 left out, no ${idKey}: {${idKey}: text, price: number}`,
+        `${operation}: row 1 ${listKey} 0 left out, no ${idKey}: {${idKey}: null}`,
+      ]);
+    },
+  );
 
   it('a time slot that is not a text is no slot; a day of nothing else is a failure', async () => {
     server.control.queueReply(
