@@ -381,6 +381,22 @@ describe.each<[string, ComponentType, number, 'resturant' | 'pharmacy', Record<s
     expect(productIds()).toEqual(['product-1', 'product-2', 'product-3', 'product-4']);
     expect(screen.queryAllByTestId(/^addon-/)).toEqual([]);
   });
+
+  it('a card whose variants and add-ons have no ids is a product without them: its Delete deletes the product', async () => {
+    server.control.queueReply(
+      `${prefix}_product`,
+      200,
+      JSON.stringify([{ product_id: 6, varient_details: [{ price: 40, unit: 'cup' }], addons: [{ addon_id: '', addon_name: 'Mayo' }] }]),
+    );
+    await open(Page, vendor);
+    expect(text('product-6-price')).toBe('₹ 0');
+    expect(screen.queryAllByTestId(/^addon-/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('product-6'));
+    expect(toastTexts()).toEqual(['No varaient available for this product.']);
+    await confirmDelete('product-6-delete');
+    expect(fieldsOf(`${prefix}_deletevariant`)).toEqual([]);
+    expect(fieldsOf(`${prefix}_deleteproduct`)).toEqual([[['product_id', '6']]]);
+  });
 });
 
 describe('the shown variant', () => {
