@@ -94,14 +94,13 @@ function carriesRecordId(name: string): boolean {
 const NO_ID_TEXTS: ReadonlySet<string> = new Set(['', 'null', 'undefined']);
 
 /**
- * The first record-id field that would go without an id, logged by its
- * name, never its value; null when every id is there.
+ * Whether a record-id field would go without its id; the first such field
+ * is logged by its name, never its value.
  */
-function missingId(what: string, fields: readonly Field[]): string | null {
+function lacksAnId(url: string, fields: readonly Field[]): boolean {
   const field = fields.find(([name, value]) => carriesRecordId(name) && NO_ID_TEXTS.has(value));
-  if (!field) return null;
-  log(`${what}: not sent, no ${field[0]}`);
-  return field[0];
+  if (field) log(`${operationOf(url)}: not sent, no ${field[0]}`);
+  return field !== undefined;
 }
 
 /**
@@ -154,7 +153,7 @@ async function judged(url: string, request: () => Promise<HttpReply>, rule: Repl
 }
 
 export async function postFormJudged(url: string, fields: readonly Field[], rule: ReplyRule): Promise<Judged> {
-  if (missingId(operationOf(url), fields)) return NOT_SENT;
+  if (lacksAnId(url, fields)) return NOT_SENT;
   return judged(url, () => postForm(url, fields), rule);
 }
 
@@ -209,7 +208,7 @@ async function ownRule<T>(url: string, request: () => Promise<HttpReply>, read: 
 
 /** A form POST whose reply `read` judges: a bare list, a marker, a status under another key. */
 export async function postFormOwnRule<T>(url: string, fields: readonly Field[], read: OwnRule<T>, failed: T): Promise<T> {
-  if (missingId(operationOf(url), fields)) return failed;
+  if (lacksAnId(url, fields)) return failed;
   return ownRule(url, () => postForm(url, fields), read, failed);
 }
 
@@ -235,7 +234,7 @@ export async function postMultipartJudged(
   file: UploadFile | null,
   rule: ReplyRule,
 ): Promise<Judged> {
-  if (missingId(operationOf(url), fields)) return NOT_SENT;
+  if (lacksAnId(url, fields)) return NOT_SENT;
   const part = file
     ? { name: file.field, uri: file.uri, fileName: uploadFileName(file.uri), type: 'application/octet-stream' }
     : null;
