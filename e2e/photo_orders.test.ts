@@ -81,7 +81,8 @@ describe('an order built from a customer’s photo, in the browser', () => {
   it('a search typed and cleared shows the list from its first product again', async () => {
     await app.openFresh();
     const store = storeOfType(app.control.state, '1');
-    // 60 products; the first of those "tom" finds is the 17th.
+    // 60 products; "o" finds 28 of them, the first the 2nd product: enough that the list's
+    // scroll before the search could be kept after it.
     const names = ['Basmati Rice', 'Toor Dal', 'Moong Dal', 'Wheat Atta', 'Sugar', 'Tea Leaves', 'Coffee Powder',
       'Sunflower Oil', 'Mustard Oil', 'Ghee', 'Paneer', 'Curd', 'Butter', 'Full Cream Milk', 'Brown Bread',
       'Biscuits', 'Tomato Ketchup', 'Turmeric Powder', 'Red Chilli Powder', 'Salt', 'Tomato', 'Potato', 'Onion',
@@ -91,25 +92,49 @@ describe('an order built from a customer’s photo, in the browser', () => {
     const page = app.page;
     await byTestId(page, 'order-tab-2').click();
     await byTestId(page, 'order-row-0-open').click();
+    const LIST = '[data-testid="create-order-products"]';
+    const list = page.locator(LIST);
     const firstRow = byTestId(page, 'product-row-0');
     await firstRow.getByText('Basmati Rice - 500g').waitFor({ timeout: TIMEOUT });
 
+    /** Scrolls the list down with the mouse wheel and waits until it has come to rest. */
+    const scrollDown = async () => {
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForFunction(
+        (selector) => {
+          const shown = document.querySelector<HTMLElement & { lastTop?: number }>(selector);
+          if (!shown) return false;
+          const resting = shown.scrollTop > 0 && shown.scrollTop === shown.lastTop;
+          shown.lastTop = shown.scrollTop;
+          return resting;
+        },
+        LIST,
+        { timeout: TIMEOUT, polling: 100 },
+      );
+    };
+    /** The list at its top, its first row in view and showing `text`. */
+    const atTop = async (text: string) => {
+      await firstRow.getByText(text).waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction((selector) => document.querySelector(selector)?.scrollTop === 0, LIST, { timeout: TIMEOUT });
+      const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
+      assert.ok(listBox && rowBox);
+      assert.ok(rowBox.y >= listBox.y && rowBox.y + rowBox.height <= listBox.y + listBox.height, `"${text}" is in view`);
+    };
+
+    await scrollDown();
     await byTestId(page, 'create-order-search').click();
     const field = byTestId(page, 'create-order-search-field');
-    await field.pressSequentially('tom');
-    await firstRow.getByText('Tomato Ketchup - 500g').waitFor({ timeout: TIMEOUT });
+    await field.pressSequentially('o');
+    await atTop('Toor Dal - 500g');
+
+    // The matches scrolled down too, then the whole list again: from its top, the first product in view.
+    await scrollDown();
     await field.press('Control+A');
     await field.press('Backspace');
-
-    // The whole list again, from its top: the first product is on screen, at the top of the list.
-    await firstRow.getByText('Basmati Rice - 500g').waitFor({ timeout: TIMEOUT });
-    const list = byTestId(page, 'create-order-products');
-    await page.waitForFunction(() => document.querySelector('[data-testid="create-order-products"]')?.scrollTop === 0, undefined, {
-      timeout: TIMEOUT,
-    });
-    const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
-    assert.ok(listBox && rowBox);
-    assert.ok(rowBox.y >= listBox.y && rowBox.y + rowBox.height <= listBox.y + listBox.height, 'the first product is in view');
+    await atTop('Basmati Rice - 500g');
     assert.deepEqual(app.pageErrors.map(String), []);
   });
 });

@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { SCRIPTS_PATH, START_BUDGET_BYTES, scriptBytes, startScripts } from '../scripts/export-web';
+import { START_BUDGET_BYTES, startScripts } from '../scripts/export-web';
 import { storeOfType } from '../server/seed';
 import { appForSuite, byTestId } from './harness';
 import { signIn, waitForPhoneNumberScreen } from './signin';
+import { requestedScript, startLoadedScripts } from './start_load';
 
 describe('start', () => {
   const app = appForSuite();
@@ -42,23 +43,20 @@ describe('start', () => {
   });
 
   it('the signed-out start loads no list code and stays within its budget; the list comes with the orders', async () => {
-    await app.openFresh();
-    const loaded: string[] = [];
+    const start = await startLoadedScripts(app);
+    const later: string[] = [];
     app.page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith(SCRIPTS_PATH)) loaded.push(path.slice(SCRIPTS_PATH.length));
+      const file = requestedScript(request);
+      if (file !== null) later.push(file);
     });
-    await app.open();
-    await waitForPhoneNumberScreen(app.page, '+91');
     const isListCode = (file: string) => file.startsWith('long_list_view-');
-    assert.deepEqual(startScripts().filter((file) => !loaded.includes(file)), []);
-    assert.deepEqual(loaded.filter(isListCode), []);
-    const bytes = loaded.reduce((sum, file) => sum + scriptBytes(file), 0);
-    assert.ok(bytes <= START_BUDGET_BYTES, `the start loads ${bytes} bytes of scripts`);
+    assert.deepEqual(startScripts().filter((file) => !start.files.includes(file)), []);
+    assert.deepEqual(start.files.filter(isListCode), []);
+    assert.ok(start.bytes <= START_BUDGET_BYTES, `the start loads ${start.bytes} bytes of scripts`);
 
     await signIn(app.page, app.control, '1');
     await byTestId(app.page, 'order-page').waitFor();
-    assert.equal(loaded.filter(isListCode).length, 1);
+    assert.equal(later.filter(isListCode).length, 1);
     // The tests after this one start signed out.
     await app.openFresh();
   });

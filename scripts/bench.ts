@@ -1,4 +1,5 @@
-// `npm run bench`: the web build's chunks (what the start loads against its budget),
+// `npm run bench`: the web build's chunks (every script the signed-out start
+// loads, the fonts' loader included, against the start's budget),
 // the median time from opening the page to the first screen drawn, the first
 // paint side by side with the navigation reference of ../shared/bench when
 // it has been built, then every benchmark in scripts/bench/.
@@ -10,6 +11,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startApp, ensureWebExport } from '../e2e/harness';
+import { startLoadedScripts } from '../e2e/start_load';
 import { DIST_DIR, REPO_ROOT, SCRIPTS_DIR, START_BUDGET_BYTES, scriptBytes, startScripts } from './export-web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,16 +29,28 @@ function median(values: number[]): number {
 interface Chunk {
   file: string;
   bytes: number;
-  /** One of the scripts the page itself names, which the start loads (every other chunk loads on demand). */
+  /** One of the scripts the page itself names (every other chunk loads on demand). */
   start: boolean;
+  /** One of the scripts the signed-out start loads: those the page names and the chunks it asks for on the way. */
+  loaded: boolean;
 }
 
-function chunks(): Chunk[] {
+function chunks(loaded: readonly string[]): Chunk[] {
   const start = new Set(startScripts());
   return readdirSync(SCRIPTS_DIR)
     .filter((f) => f.endsWith('.js'))
-    .map((file) => ({ file, bytes: scriptBytes(file), start: start.has(file) }))
-    .sort((a, b) => Number(b.start) - Number(a.start) || b.bytes - a.bytes);
+    .map((file) => ({ file, bytes: scriptBytes(file), start: start.has(file), loaded: loaded.includes(file) }))
+    .sort((a, b) => Number(b.start) - Number(a.start) || Number(b.loaded) - Number(a.loaded) || b.bytes - a.bytes);
+}
+
+/** What the signed-out start loads, measured in the browser as the start test measures it. */
+async function startLoad(): Promise<{ files: string[]; bytes: number }> {
+  const app = await startApp();
+  try {
+    return await startLoadedScripts(app);
+  } finally {
+    await app.close();
+  }
 }
 
 /** The first paint of the app's first screen against the navigation reference, side by side. */
@@ -81,20 +95,23 @@ async function firstScreenTimes(): Promise<number[]> {
 
 async function main() {
   await ensureWebExport();
-  const all = chunks();
-  for (const c of all) console.log(`${c.start ? 'start' : 'chunk'} ${(c.bytes / 1000).toFixed(1).padStart(8)} kB  ${c.file}`);
-  const start = all.filter((c) => c.start);
-  if (!start.length) throw new Error('the web build names no script');
-  const startBytes = start.reduce((sum, c) => sum + c.bytes, 0);
+  const start = await startLoad();
+  if (!start.files.length) throw new Error('the signed-out start loaded no script');
+  const all = chunks(start.files);
+  for (const c of all) {
+    console.log(`${c.start ? 'start' : 'chunk'} ${c.loaded ? '*' : ' '} ${(c.bytes / 1000).toFixed(1).padStart(8)} kB  ${c.file}`);
+  }
+  const onDemand = all.filter((c) => c.loaded && !c.start).length;
   console.log(
-    `the start loads ${start.length} scripts, ${(startBytes / 1024).toFixed(0)} KiB (budget ${START_BUDGET_BYTES / 1024} KiB)`,
+    `* the signed-out start loads ${start.files.length} scripts (${onDemand} of them chunks on demand), ` +
+      `${(start.bytes / 1024).toFixed(0)} KiB (budget ${START_BUDGET_BYTES / 1024} KiB)`,
   );
   const times = await firstScreenTimes();
   console.log(
     `first screen drawn: median ${median(times).toFixed(0)} ms over ${times.length} runs ` +
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
-  let failed = startBytes > START_BUDGET_BYTES;
+  let failed = start.bytes > START_BUDGET_BYTES;
   if (failed) console.log('the start is over its budget');
   if (sideBySide() === false) failed = true;
 

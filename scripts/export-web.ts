@@ -133,7 +133,11 @@ export async function exportWeb(options: ExportOptions = {}): Promise<boolean> {
   return true;
 }
 
-/** What the start may load: every script the page names, 920 KiB in all. */
+/**
+ * What the signed-out start may load: every script it asks for until the
+ * phone-number screen is there (the page's own and the chunks it loads on
+ * the way, the fonts' loader among them), 920 KiB in all.
+ */
 export const START_BUDGET_BYTES = 920 * 1024;
 
 /** The folder of the web build's scripts, and the addresses the page loads them from. */

@@ -168,14 +168,14 @@ describe('the date strip and the slots', () => {
   const slotMessage = () => within(screen.getByTestId('slot-message'));
 
   it.each([
-    ['a status that is the number 1', 200, '{"status":1,"message":"Slots are closed","data":["x"]}', NO_SLOT_TEXT, ['Slots are closed']],
-    ['an empty list', 200, '{"status":"1","message":"ok","data":[]}', NO_SLOT_TEXT, []],
-    ['an error page', 500, '<!DOCTYPE html><h1>Server Error</h1>', FAILED, [FAILED]],
-    ['a body that is not JSON', 200, 'Warning: mysqli_connect()', FAILED, [FAILED]],
-    ['a dropped connection', 0, '', FAILED, [FAILED]],
-    ['data that is not a list', 200, '{"status":"1","message":"ok","data":"09:00"}', FAILED, [FAILED]],
-    ['no slot that is a text', 200, '{"status":"1","message":"ok","data":[{"unexpected":1},5]}', FAILED, [FAILED]],
-  ])('a slot reply with %s empties the grid and says "%s"', async (_what, status, body, shown, toasts) => {
+    ['a status that is the number 1', NO_SLOT_TEXT, 200, '{"status":1,"message":"Slots are closed","data":["x"]}', ['Slots are closed']],
+    ['an empty list', NO_SLOT_TEXT, 200, '{"status":"1","message":"ok","data":[]}', []],
+    ['an error page', FAILED, 500, '<!DOCTYPE html><h1>Server Error</h1>', [FAILED]],
+    ['a body that is not JSON', FAILED, 200, 'Warning: mysqli_connect()', [FAILED]],
+    ['a dropped connection', FAILED, 0, '', [FAILED]],
+    ['data that is not a list', FAILED, 200, '{"status":"1","message":"ok","data":"09:00"}', [FAILED]],
+    ['no slot that is a text', FAILED, 200, '{"status":"1","message":"ok","data":[{"unexpected":1},5]}', [FAILED]],
+  ])('a slot reply with %s empties the grid and says "%s"', async (_what, shown, status, body, toasts) => {
     await openCart();
     server.control.queueReply('timeslot', status, body);
     await tap('date-chip-3');
