@@ -247,9 +247,9 @@ describe('dialogs', () => {
   });
 
   it('the tap shield is there only while visible', () => {
-    const { rerender } = render(<TapShield visible />);
+    const { rerender } = render(<TapShield visible label="Deleting" />);
     expect(screen.getByTestId('tap-shield')).toBeTruthy();
-    rerender(<TapShield visible={false} />);
+    rerender(<TapShield visible={false} label="Deleting" />);
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
