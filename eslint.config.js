@@ -1,14 +1,15 @@
 // Lint: Expo's rules, plus the app's own, for .ts and .tsx files alike:
 // - no import cycle, dynamic imports included;
 // - screens draw text through AppText/AppTextInput, so the device's font
-//   size never changes it;
+//   size never changes it, and spinners through Spinner, so none is left
+//   without a name for screen readers;
 // - the layers point inwards: every request goes through the judged
 //   requests (platform/judged), never the HTTP adapter itself, and screens
 //   reach them through their services; a subsystem imports only core,
 //   platform, records and itself; records are plain data, with neither React
 //   nor the phone's adapters; the adapters use no screen, route, language
-//   state or dialog of the app (the text component and the colours are the
-//   only drawing pieces they may use).
+//   state or dialog of the app (the text component, the spinner and the
+//   colours are the only drawing pieces they may use).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importX = require('eslint-plugin-import-x');
@@ -19,6 +20,15 @@ const TEXT_COMPONENTS = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText / AppTextInput from src/core/Components/text.',
 };
+
+const SPINNER = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner from src/core/Components/spinner, named by what it waits for.',
+};
+
+/** What a file may not draw by itself; text.tsx and spinner.tsx each draw one of them. */
+const OWN_COMPONENTS = [TEXT_COMPONENTS, SPINNER];
 
 const NO_HTTP = {
   group: ['**/platform/http', '**/platform/http.ts'],
@@ -77,19 +87,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/Components/text.tsx'],
-    rules: restricted([TEXT_COMPONENTS], []),
+    ignores: ['src/core/Components/text.tsx', 'src/core/Components/spinner.tsx'],
+    rules: restricted(OWN_COMPONENTS, []),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/Components/text.tsx', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: restricted([TEXT_COMPONENTS], [NO_HTTP]),
+    ignores: ['src/core/Components/text.tsx', 'src/core/Components/spinner.tsx', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: restricted(OWN_COMPONENTS, [NO_HTTP]),
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/core/Components/text.tsx', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: restricted([TEXT_COMPONENTS], [NO_HTTP, NO_REQUESTS_IN_SCREENS]),
+    ignores: ['src/core/Components/text.tsx', 'src/core/Components/spinner.tsx', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: restricted(OWN_COMPONENTS, [NO_HTTP, NO_REQUESTS_IN_SCREENS]),
   },
+  { files: ['src/core/Components/text.tsx'], rules: restricted([SPINNER], []) },
+  { files: ['src/core/Components/spinner.tsx'], rules: restricted([TEXT_COMPONENTS], []) },
   SUBSYSTEM_LAYERS,
   {
     files: ['src/records/**/*.{ts,tsx}'],
@@ -106,10 +118,17 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
     rules: restricted(
-      [TEXT_COMPONENTS],
+      OWN_COMPONENTS,
       [
         {
-          group: ['**/core/UI/**', '**/core/Routes/**', '**/core/Locale/**', '**/core/Components/*', '!**/core/Components/text'],
+          group: [
+            '**/core/UI/**',
+            '**/core/Routes/**',
+            '**/core/Locale/**',
+            '**/core/Components/*',
+            '!**/core/Components/text',
+            '!**/core/Components/spinner',
+          ],
           message: 'Adapters use no screen, route, language state or dialog of the app.',
         },
         { group: ['**/account/**', '**/orders/**', '**/catalogue/**', '**/photo_orders/**', '**/invoices/**'], message: 'Adapters know no subsystem.' },

@@ -116,6 +116,11 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByLabel('Back').last().click();
 }
 
+/** The spinners on the page that a screen reader would meet without a name. */
+export function unnamedSpinners(page: Page): Locator {
+  return page.locator('[role="progressbar"]:not([aria-label])');
+}
+
 /** The element a screen marks with `testID` `id`. */
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { htmlPage } from '../server/registry';
 import { storeOfType, type StoreType } from '../server/seed';
-import { appForSuite, byTestId } from './harness';
+import { appForSuite, byTestId, unnamedSpinners } from './harness';
 import { signIn } from './signin';
 
 const TIMEOUT = 15_000;
@@ -36,7 +36,14 @@ describe('order details in the browser', () => {
     await byTestId(page, 'order-info-bar').getByText('Not Assigned Yet').waitFor({ timeout: TIMEOUT });
 
     app.control.queueReply('assigned_store_order', 500, htmlPage('Server Error'));
+    // The partner search's dialog names its spinner by its message.
+    const search = app.control.holdReplies('store_delivery_boy');
     await byTestId(page, 'order-info-bar').click();
+    await byTestId(page, 'progress-dialog')
+      .getByRole('progressbar', { name: 'Please wait finding delivery boy', exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await unnamedSpinners(page).count(), 0);
+    search.release();
     await chooserItem(page, 'Imran Khan').click();
     await page.getByText('Something went wrong!').waitFor({ timeout: TIMEOUT });
     assert.ok(await byTestId(page, 'order-info').isVisible());

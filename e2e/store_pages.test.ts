@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/png';
 import { storeOfType } from '../server/seed';
-import { appForSuite, byTestId, goBack } from './harness';
+import { appForSuite, byTestId, goBack, unnamedSpinners } from './harness';
 import { signIn, storedPreferences } from './signin';
 
 const TIMEOUT = 15_000;
@@ -95,7 +95,12 @@ describe('store profile, support and commission in the browser', () => {
     await byTestId(page, 'support-page').waitFor({ timeout: TIMEOUT });
     const message = 'The printer on the counter stopped printing invoices since this morning.';
     await byTestId(page, 'support-message').fill(message);
+    // While the message is on its way, its spinner tells screen readers so.
+    const sending = app.control.holdReplies('support');
     await byTestId(page, 'support-submit').click();
+    await page.getByRole('progressbar', { name: 'Sending your message', exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await unnamedSpinners(page).count(), 0);
+    sending.release();
     await toast(page, 'Thank you! Our support team will contact you soon.');
     assert.equal(await byTestId(page, 'support-message').inputValue(), '');
     assert.deepEqual(app.control.state.pages.support, [

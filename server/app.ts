@@ -40,8 +40,16 @@ interface RecordedRequest {
   files: FilePartInfo[];
 }
 
+/** The calls of one operation that the server keeps waiting, for a test to see the app wait. */
+interface HeldReplies {
+  /** How many calls wait. */
+  readonly waiting: number;
+  /** Ends the hold: the waiting calls are answered, in the order they came, and later ones at once. */
+  release(): void;
+}
+
 export interface Control {
-  /** A fresh seed; queued replies and recorded requests are forgotten. */
+  /** A fresh seed; queued replies and recorded requests are forgotten, held calls answered. */
   reset(options?: { codeMode?: CodeMode }): void;
   /**
    * The next call of `operation` (its path, e.g. "store_deleteproduct") gets
@@ -49,6 +57,11 @@ export interface Control {
    * drops the connection without a reply.
    */
   queueReply(operation: string, status: number, body: string, contentType?: string): void;
+  /**
+   * Every call of `operation` from now on is recorded, then waits until the
+   * hold is released; then it gets its reply (a queued one, or the real one).
+   */
+  holdReplies(operation: string): HeldReplies;
   /** The requests received so far, oldest first; only those of one operation when given. */
   requests(operation?: string): RecordedRequest[];
   clearRequests(): void;
@@ -173,18 +186,36 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
   let state = seed(defaultMode);
   let recorded: RecordedRequest[] = [];
   const queues = new Map<string, CannedReply[]>();
+  /** Per held operation, how each waiting call goes on. */
+  const holds = new Map<string, (() => void)[]>();
+  const release = (name: string, waiting: (() => void)[]) => {
+    if (holds.get(name) === waiting) holds.delete(name);
+    waiting.splice(0).forEach((go) => go());
+  };
 
   const control: Control = {
     reset(resetOptions) {
       state = seed(resetOptions?.codeMode ?? defaultMode);
       recorded = [];
       queues.clear();
+      holds.forEach((waiting, name) => release(name, waiting));
     },
     queueReply(operation, status, body, contentType) {
       const name = normaliseOperation(operation);
       const queue = queues.get(name) ?? [];
       queue.push({ status, body, contentType });
       queues.set(name, queue);
+    },
+    holdReplies(operation) {
+      const name = normaliseOperation(operation);
+      const waiting = holds.get(name) ?? [];
+      holds.set(name, waiting);
+      return {
+        get waiting() {
+          return waiting.length;
+        },
+        release: () => release(name, waiting),
+      };
     },
     requests(operation) {
       const name = operation == null ? null : normaliseOperation(operation);
@@ -291,6 +322,9 @@ export function createStoreServer(options: StoreServerOptions = {}): StoreServer
       log(`${method} /api/${rest} -> ${response.status}`);
       return response;
     };
+
+    const held = holds.get(operation);
+    if (held) await new Promise<void>((go) => held.push(go));
 
     const canned = queues.get(operation)?.shift();
     if (canned) {

@@ -65,6 +65,13 @@ export function toastTexts(): string[] {
   return shownToasts().map((t) => t.message);
 }
 
+/** The names screen readers give the spinners on screen, in drawing order (undefined for one without). */
+export function spinnerNames(): (string | undefined)[] {
+  return screen.UNSAFE_root
+    .findAll((node) => String(node.type) === 'ActivityIndicator')
+    .map((node) => node.props.accessibilityLabel as string | undefined);
+}
+
 /**
  * The six kinds of bad reply a list can meet, as [what, HTTP status, body];
  * status 0 drops the connection. A list that meets any of them has failed.

@@ -155,6 +155,34 @@ describe('held replies', () => {
   });
 });
 
+describe('replies held by the server', () => {
+  const status = (pending: Promise<HttpReply>) => pending.then((reply) => reply.status);
+  /** Whether `pending` ends while the server has time to answer. */
+  const answered = (pending: Promise<unknown>) => Promise.race([pending.then(() => true), settle().then(() => false)]);
+
+  it('keep each call of the operation, recorded, until released; then the queued reply, and later calls at once', async () => {
+    const hold = server.control.holdReplies('currency');
+    const first = status(get(baseurl.currency));
+    const second = status(get(baseurl.currency));
+    expect(await answered(Promise.all([first, second]))).toBe(false);
+    expect(await status(get(baseurl.country_code))).toBe(200);
+    expect([hold.waiting, server.control.requests('currency').length]).toEqual([2, 2]);
+    server.control.queueReply('currency', 503, 'down');
+    hold.release();
+    expect(await Promise.all([first, second])).toEqual([503, 200]);
+    expect(hold.waiting).toBe(0);
+    expect(await status(get(baseurl.currency))).toBe(200);
+  });
+
+  it('a reset answers the calls still held', async () => {
+    server.control.holdReplies('currency');
+    const held = status(get(baseurl.currency));
+    expect(await answered(held)).toBe(false);
+    server.control.reset();
+    expect(await held).toBe(200);
+  });
+});
+
 describe('request recording', () => {
   it('keeps form fields in the order sent, repeats and characters that need encoding included', async () => {
     const fields = [

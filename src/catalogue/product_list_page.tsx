@@ -221,7 +221,7 @@ export function makeProductListPage<P>(config: ProductListConfig<P>): ComponentT
           </View>
           {config.bodyFill < 1 ? <View style={{ flex: 1 - config.bodyFill }} /> : null}
           {/* Over the body only: the tabs, the refresh icon and the add button stay usable. */}
-          <TapShield visible={deleting.busy} />
+          <TapShield visible={deleting.busy} label="Deleting" />
         </View>
         <AddButton tooltip={config.addTooltip(texts)} onPress={() => actions.open(config.addRoute, undefined)} testID="items-add" />
         <ConfirmDialog

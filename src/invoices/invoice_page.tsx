@@ -3,15 +3,16 @@
 // in a viewer under "Invoice No - #<cart_id>", with Print and Share. When
 // the invoice cannot be made, the page says so and offers Back.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../core/Components/arrow';
 import { CustomAppBar } from '../core/Components/custom_app_bar';
+import { Spinner } from '../core/Components/spinner';
 import { AppText } from '../core/Components/text';
 import { useTexts } from '../core/Locale/locales';
 import { useNavigator, useRouteArgs } from '../core/Routes/navigation';
-import { kMainColor, kMainTextColor } from '../core/Themes/colors';
+import { kMainTextColor } from '../core/Themes/colors';
 import { errorText, log } from '../platform/log';
 import { PdfView } from '../platform/pdf_view';
 import { printPdf, shareFile } from '../platform/print_share';
@@ -61,7 +62,7 @@ export function makeInvoicePage<K extends InvoiceKind>(config: InvoicePageConfig
     if (state.kind === 'making') {
       return (
         <View style={styles.spinnerPage} testID="invoice-making">
-          <ActivityIndicator size="large" color={kMainColor} accessibilityLabel="Making the invoice" />
+          <Spinner label="Making the invoice" size="large" />
         </View>
       );
     }

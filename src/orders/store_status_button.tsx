@@ -3,11 +3,12 @@
 // preference of the same name; the button's label names the status a press
 // asks for.
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../core/Components/spinner';
 import { AppText } from '../core/Components/text';
 import { useTexts, type AppLocalizations } from '../core/Locale/locales';
-import { kGreen, kMainColor, kRed, kWhiteColor } from '../core/Themes/colors';
+import { kGreen, kRed, kWhiteColor } from '../core/Themes/colors';
 import { appTheme } from '../core/Themes/style';
 import { log } from '../platform/log';
 import type { Prefs } from '../platform/prefs';
@@ -117,7 +118,7 @@ export function StoreStatusButton({ status, labels }: { status: StoreStatus; lab
   const color = online ? kRed : kGreen;
   return (
     <View style={styles.row}>
-      {status.busy ? <ActivityIndicator size="small" color={kMainColor} testID="store-status-busy" /> : null}
+      {status.busy ? <Spinner label="Waiting for the store status" size="small" testID="store-status-busy" /> : null}
       <Pressable
         testID="store-status-button"
         accessibilityRole="button"

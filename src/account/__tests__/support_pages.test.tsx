@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { htmlPage } from '../../../server/registry';
 import { setupFakeServer } from '../../../test/fakeServer';
-import { freshStart, holdReplies, renderWithStore, settle, toastTexts } from '../../../test/kit';
+import { freshStart, holdReplies, renderWithStore, settle, spinnerNames, toastTexts } from '../../../test/kit';
 import { AboutUsPage } from '../OrderItemAccount/Account/UI/ListItems/about_us_page';
 import { SupportPage } from '../OrderItemAccount/Account/UI/ListItems/support_page';
 import { TncPage } from '../OrderItemAccount/Account/UI/ListItems/tnc_page';
@@ -91,6 +91,7 @@ describe('support', () => {
     await submit(messageOf(60));
     expect(screen.queryByTestId('support-submit')).toBeNull();
     expect(screen.getByTestId('support-spinner')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Sending your message']);
     await held.releaseAll();
     expect(screen.getByTestId('support-submit')).toBeTruthy();
   });

@@ -255,7 +255,7 @@ export function ChargeCountryPage() {
         <View style={styles.fill}>{body}</View>
         <View style={styles.rest} />
         {/* Over the tab pages only: the tabs and the add button stay usable. */}
-        <TapShield visible={deleting.busy} />
+        <TapShield visible={deleting.busy} label="Deleting the charge" />
       </View>
       {selected === 1 ? (
         <AddButton

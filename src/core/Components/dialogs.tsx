@@ -5,7 +5,6 @@
 // - PickerSheet and DropDown: a drop-down field and the sheet it opens.
 import React, { useId, useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Platform,
   Pressable,
@@ -18,6 +17,7 @@ import {
 
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../Themes/colors';
 import { dialogFrame } from './alert_dialog';
+import { Spinner } from './spinner';
 import { AppText } from './text';
 
 /** The layer over a page body while a deletion runs: white at opacity 0.3. */
@@ -75,14 +75,23 @@ export function ConfirmDialog({
  * While visible, a layer that takes every tap and does nothing with it. It
  * lies over its parent view from its top (a page body), filling it or, with
  * `size`, as wide and high as that, so what lies outside, such as an app bar
- * with its back arrow or its tabs, stays usable.
+ * with its back arrow or its tabs, stays usable. `label` names the layer and
+ * its spinner for screen readers: the work it waits for.
  */
-export function TapShield({ visible, size }: { visible: boolean; size?: { width: number; height: number } }) {
+export function TapShield({
+  visible,
+  label,
+  size,
+}: {
+  visible: boolean;
+  label: string;
+  size?: { width: number; height: number };
+}) {
   if (!visible) return null;
   const box = size ? { position: 'absolute' as const, top: 0, left: 0, ...size } : StyleSheet.absoluteFill;
   return (
-    <Pressable style={[box, styles.shield]} onPress={() => undefined} testID="tap-shield" accessibilityLabel="Please wait">
-      <ActivityIndicator color={kMainColor} size="large" />
+    <Pressable style={[box, styles.shield]} onPress={() => undefined} testID="tap-shield" accessibilityLabel={label}>
+      <Spinner label={label} size="large" />
     </Pressable>
   );
 }

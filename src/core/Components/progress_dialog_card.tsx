@@ -1,10 +1,10 @@
 // What the progress dialog draws: a spinner and its message on a card over
 // a dimmed page, in a modal that no tap closes.
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { kMainColor } from '../Themes/colors';
 import type { ProgressDialogSettings } from './progress_dialog';
+import { Spinner } from './spinner';
 import { AppText } from './text';
 
 export function ProgressDialogCard({ settings: s }: { settings: ProgressDialogSettings }) {
@@ -17,7 +17,7 @@ export function ProgressDialogCard({ settings: s }: { settings: ProgressDialogSe
           accessibilityLabel={s.message}
           style={[styles.card, s.padding, { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, elevation: s.elevation }]}
         >
-          <ActivityIndicator color={kMainColor} size="large" />
+          <Spinner label={s.message} size="large" />
           <AppText style={[styles.message, s.messageTextStyle]}>{s.message}</AppText>
         </View>
       </View>

@@ -2,11 +2,12 @@
 // tabs whose labels come from the server. The order lists, histories,
 // product lists and charge lists draw their lists with these.
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { LoadState } from '../list_outcome';
 import { kLightTextColor, kMainColor } from '../Themes/colors';
 import { LongList } from './long_list';
+import { Spinner } from './spinner';
 import { AppText } from './text';
 
 export interface StateListProps<T> {
@@ -82,7 +83,7 @@ export function ListMessage({
   return (
     <View style={styles.message} testID={testID}>
       {/* Screen readers name the spinner by what the list is doing. */}
-      {busy ? <ActivityIndicator color={kMainColor} accessibilityLabel={text || 'Please wait'} testID={busyTestID} /> : null}
+      {busy ? <Spinner label={text} testID={busyTestID} /> : null}
       {busy && text ? <View style={styles.messageGap} /> : null}
       {text ? <AppText style={[styles.messageText, style]}>{text}</AppText> : null}
     </View>

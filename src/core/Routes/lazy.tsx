@@ -5,11 +5,12 @@
 // view says so and offers to try again, and the next try asks for the file
 // again.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBrowserBack } from '../../platform/browser_back';
 import { errorText, log } from '../../platform/log';
 import { BackButton } from '../Components/arrow';
+import { Spinner } from '../Components/spinner';
 import { useTexts } from '../Locale/locales';
 import { AppText } from '../Components/text';
 import { kMainColor } from '../Themes/colors';
@@ -120,7 +121,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator color={kMainColor} size="large" />
+          <Spinner label="Loading the page" size="large" />
         )}
       </View>
     </View>

@@ -2,11 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
-import { buttonLooks, CONFIRMATION_BUTTONS, freshStart, MemoryBackend, renderWithStore, settle } from '../../../test/kit';
+import {
+  buttonLooks,
+  CONFIRMATION_BUTTONS,
+  freshStart,
+  MemoryBackend,
+  renderWithStore,
+  settle,
+  spinnerNames,
+} from '../../../test/kit';
 import { getPrefs, Prefs } from '../../platform/prefs';
 import { AlertDialog } from '../Components/alert_dialog';
 import { ConfirmDialog, DropDown, TapShield } from '../Components/dialogs';
-import { openProgressDialog, ProgressDialogHost } from '../Components/progress_dialog';
+import { openProgressDialog, ProgressDialog, ProgressDialogHost } from '../Components/progress_dialog';
+import { ProgressDialogCard } from '../Components/progress_dialog_card';
 import { ServerTabs, StateList } from '../Components/state_list';
 import { AppText } from '../Components/text';
 import type { LoadState } from '../list_outcome';
@@ -247,9 +256,9 @@ describe('dialogs', () => {
   });
 
   it('the tap shield is there only while visible', () => {
-    const { rerender } = render(<TapShield visible />);
+    const { rerender } = render(<TapShield visible label="Deleting" />);
     expect(screen.getByTestId('tap-shield')).toBeTruthy();
-    rerender(<TapShield visible={false} />);
+    rerender(<TapShield visible={false} label="Deleting" />);
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
@@ -283,6 +292,33 @@ describe('dialogs', () => {
   });
 });
 
+describe('spinners', () => {
+  const loadingList = (loadingText?: string) => (
+    <StateList
+      state={{ kind: 'loading' }}
+      renderItem={() => null}
+      keyOf={() => ''}
+      loadingText={loadingText}
+      emptyText=""
+      failedText=""
+      testID="list"
+    />
+  );
+  const dialog = (message: string) => <ProgressDialogCard settings={{ ...new ProgressDialog().settings, message }} />;
+  const shield = (label: string) => <TapShield visible label={label} />;
+
+  it.each([
+    ['a loading list names its spinner by its text', loadingList('Fetching products please wait....'), 'Fetching products please wait....'],
+    ['a loading list without a text names it "Please wait"', loadingList(), 'Please wait'],
+    ['the progress dialog names its spinner by its message', dialog('Adding Product\nPlease wait...'), 'Adding Product\nPlease wait...'],
+    ['the progress dialog without a message names it "Please wait"', dialog(''), 'Please wait'],
+    ['the tap shield names its spinner by the work it waits for', shield('Deleting'), 'Deleting'],
+  ])('%s', (_, element, name) => {
+    render(element);
+    expect(spinnerNames()).toEqual([name]);
+  });
+});
+
 describe('screens loaded on demand', () => {
   it('shows a loading view until the module is there, then the screen', async () => {
     let release: (m: { Later: () => React.JSX.Element }) => void = () => undefined;
@@ -290,6 +326,7 @@ describe('screens loaded on demand', () => {
     const Screen = lazyScreen(load, 'Later');
     await renderWithStore(Screen);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Loading the page']);
     await act(async () => release({ Later: () => <AppText>loaded</AppText> }));
     expect(screen.getByText('loaded')).toBeTruthy();
   });

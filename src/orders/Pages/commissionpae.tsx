@@ -174,7 +174,7 @@ function CommissionPageT() {
         testID="commission-list"
       />
       {/* Over the list only: the app bar and its back arrow stay usable while a claim runs. */}
-      <TapShield visible={claiming} size={{ width, height: height - 80 }} />
+      <TapShield visible={claiming} label="Sending the claim" size={{ width, height: height - 80 }} />
     </View>
   );
 }

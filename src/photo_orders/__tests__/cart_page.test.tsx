@@ -9,6 +9,7 @@ import {
   idle,
   renderWithStore,
   settle,
+  spinnerNames,
   systemBack,
   toastTexts,
 } from '../../../test/kit';
@@ -157,6 +158,7 @@ describe('the date strip and the slots', () => {
     expect(held.waiting).toBe(2);
     await held.releaseOne(); // Sunday's, no longer wanted
     expect(screen.getByText('Fetching time slot')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Fetching time slot']);
     expect(slotTexts()).toEqual([]);
     await held.releaseOne();
     expect(selectedChips()).toEqual(['date-chip-2']);
@@ -311,6 +313,7 @@ describe('the cart and placing the order', () => {
     const held = holdReplies(server, 'order_generate_by_store');
     await placeOrder();
     expect(screen.getByTestId('cart-placing')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Placing the order']);
     expect(screen.queryByText('Proceed To Place Order')).toBeNull();
     let taken = false;
     await act(async () => {

@@ -3,7 +3,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { setupFakeServer } from '../../../test/fakeServer';
-import { BAD_REPLIES, freshStart, holdReplies, idle, renderWithStore, settle, systemBack, toastTexts } from '../../../test/kit';
+import {
+  BAD_REPLIES,
+  freshStart,
+  holdReplies,
+  idle,
+  renderWithStore,
+  settle,
+  spinnerNames,
+  systemBack,
+  toastTexts,
+} from '../../../test/kit';
 import { imageBaseUrl } from '../../core/baseurl/baseurl';
 import { setClock } from '../../platform/clock';
 import { COImageDataBean, ProductCartItemV, ProductNameList } from '../../records';
@@ -119,6 +129,7 @@ describe('the product picker', () => {
     await renderWithStore(null, { vendorId: 1, uiType: '1', route: 'createOrderPageGrocery', routeArgs: { orderdetails: photoOrder(), curency: '₹' } });
     expect(picker().getByText('Connecting to server please wait')).toBeTruthy();
     expect(screen.getByTestId('create-order-busy')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Loading the photo', 'Connecting to server please wait']);
     await held.releaseAll();
     await waitFor(() => expect(screen.getByTestId('product-row-0')).toBeTruthy());
     expect(screen.queryByTestId('create-order-busy')).toBeNull();

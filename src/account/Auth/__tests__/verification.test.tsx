@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../test/fakeServer';
-import { freshStart, holdReplies, seedPrefs, settle, toastTexts } from '../../../../test/kit';
+import { freshStart, holdReplies, seedPrefs, settle, spinnerNames, toastTexts } from '../../../../test/kit';
 import {
   codeBoxes,
   openCodeScreen,
@@ -110,6 +110,7 @@ describe('the code field', () => {
     await waitFor(() => expect(screen.getByTestId('verification-screen')).toBeTruthy());
     expect(codeBoxes()).toBe(4);
     expect(screen.getByTestId('verification-busy')).toBeTruthy();
+    expect(spinnerNames()).toEqual(['Loading please wait!....']);
     await held.releaseOne();
     await waitFor(() => expect(codeBoxes()).toBe(6));
     await idle();

@@ -7,7 +7,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { ConfirmDialog } from '../../../core/Components/dialogs';
 import { LongList } from '../../../core/Components/long_list';
+import { Spinner } from '../../../core/Components/spinner';
 import { AppText } from '../../../core/Components/text';
 import type { LoadState } from '../../../core/list_outcome';
 import { useTexts } from '../../../core/Locale/locales';
@@ -238,7 +238,7 @@ export function CartOrderDetails() {
   if (placing) {
     return (
       <View style={styles.placing} testID="cart-placing">
-        <ActivityIndicator color={kMainColor} size="large" />
+        <Spinner label="Placing the order" size="large" />
       </View>
     );
   }
@@ -286,7 +286,7 @@ export function CartOrderDetails() {
               <SectionHeader text={texts.timeslot} />
               {slotList.kind !== 'rows' ? (
                 <View style={styles.band} testID="slot-message">
-                  {slotList.kind === 'loading' ? <ActivityIndicator color={kMainColor} testID="slot-busy" /> : null}
+                  {slotList.kind === 'loading' ? <Spinner label={slotMessage} testID="slot-busy" /> : null}
                   <AppText style={styles.bandText}>{slotMessage}</AppText>
                 </View>
               ) : (

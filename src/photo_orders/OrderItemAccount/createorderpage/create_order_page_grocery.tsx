@@ -6,7 +6,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import { BottomBar } from '../../../core/Components/bottom_bar';
 import { CustomAppBar } from '../../../core/Components/custom_app_bar';
 import { DropDown } from '../../../core/Components/dialogs';
 import { DRAW_AHEAD, LongList } from '../../../core/Components/long_list';
+import { Spinner } from '../../../core/Components/spinner';
 import { AppText, AppTextInput } from '../../../core/Components/text';
 import { useTexts } from '../../../core/Locale/locales';
 import type { ListOutcome, LoadState } from '../../../core/list_outcome';
@@ -229,7 +229,7 @@ export function CreateOrderPageGrocery() {
       <View style={styles.body}>
         {shown.length === 0 ? (
           <View style={styles.message} testID="create-order-message">
-            {loading ? <ActivityIndicator color={kMainColor} testID="create-order-busy" /> : null}
+            {loading ? <Spinner label={texts.serverwait} testID="create-order-busy" /> : null}
             {loading ? <View style={styles.gap} /> : null}
             <AppText style={styles.messageText}>
               {loading ? texts.serverwait : failed ? texts.somethingwent : texts.noproductf}

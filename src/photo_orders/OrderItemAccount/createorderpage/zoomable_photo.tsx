@@ -9,11 +9,11 @@
 // whole as it will at first in the layer, which comes a frame after the page
 // lets go, or ZOOM_HOLD_MS after the photo has loaded at the latest.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, fitContainer } from 'react-native-zoom-toolkit';
 
-import { kMainColor } from '../../../core/Themes/colors';
+import { Spinner } from '../../../core/Components/spinner';
 import { imageSizeAfterLoad, type ImageSize } from '../../../platform/image_size';
 
 export interface PhotoScales {
@@ -106,7 +106,7 @@ export function ZoomablePhoto({
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={kMainColor} testID={testID && `${testID}-busy`} />
+          <Spinner label="Loading the photo" testID={testID && `${testID}-busy`} />
         </View>
       ) : null}
     </View>

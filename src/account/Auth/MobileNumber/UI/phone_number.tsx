@@ -3,7 +3,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Image,
   Keyboard,
@@ -24,6 +23,7 @@ import { log } from '../../../../platform/log';
 import { showToast } from '../../../../platform/toast';
 import { Arrow } from '../../../../core/Components/arrow';
 import { PageScroll } from '../../../../core/Components/page_scroll';
+import { Spinner } from '../../../../core/Components/spinner';
 import { useBusy } from '../../../../core/UI/use_busy';
 import { openPrefs } from '../../../../core/UI/use_prefs';
 import { useRequestTokens } from '../../../../core/UI/request_tokens';
@@ -174,7 +174,7 @@ export function PhoneNumber() {
               {texts.bodyText2}
             </AppText>
           </View>
-          {busy ? <ActivityIndicator color={kMainColor} style={styles.spinner} testID="phone-number-busy" /> : null}
+          {busy ? <Spinner label="Please wait" style={styles.spinner} testID="phone-number-busy" /> : null}
           <View style={styles.pictureArea}>
             <Image source={sellerPicture} style={styles.picture} resizeMode="contain" />
           </View>

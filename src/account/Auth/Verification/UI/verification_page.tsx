@@ -1,10 +1,11 @@
 // The code screen: learns which one-time code is in force, takes the code,
 // signs the store in, stores its profile and opens the store type's home.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../../../core/Components/custom_app_bar';
+import { Spinner } from '../../../../core/Components/spinner';
 import { AppText } from '../../../../core/Components/text';
 import { useTexts } from '../../../../core/Locale/locales';
 import { useNavigator } from '../../../../core/Routes/navigation';
@@ -355,7 +356,7 @@ export function OtpVerify() {
             onStartShouldSetResponder={() => true}
             testID="verification-busy"
           >
-            <ActivityIndicator color={kMainColor} />
+            <Spinner label={texts.loading} />
             <AppText style={styles.cardText}>{texts.loading}</AppText>
           </View>
         </View>

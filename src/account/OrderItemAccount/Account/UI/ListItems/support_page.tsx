@@ -1,9 +1,10 @@
 // The support form: the store's phone (read-only, as stored) and a message
 // of at least 51 characters, sent to the store server.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EntryField, useTextController } from '../../../../../core/Components/entry_field';
+import { Spinner } from '../../../../../core/Components/spinner';
 import { AppText } from '../../../../../core/Components/text';
 import { useTexts } from '../../../../../core/Locale/locales';
 import { kMainColor, kWhiteColor } from '../../../../../core/Themes/colors';
@@ -110,7 +111,7 @@ export function SupportPage() {
           <View style={styles.action}>
             {busy ? (
               <View style={styles.spinnerBox}>
-                <ActivityIndicator color={kMainColor} testID="support-spinner" />
+                <Spinner label="Sending your message" testID="support-spinner" />
               </View>
             ) : (
               <Pressable style={styles.submit} onPress={submit} accessibilityRole="button" testID="support-submit">
