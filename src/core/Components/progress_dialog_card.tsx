@@ -11,10 +11,9 @@ export function ProgressDialogCard({ settings: s }: { settings: ProgressDialogSe
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} accessibilityLabel={s.message}>
       <View style={styles.scrim}>
+        {/* The spinner is the dialog's one progress bar, named by the message. */}
         <View
           testID="progress-dialog"
-          accessibilityRole="progressbar"
-          accessibilityLabel={s.message}
           style={[styles.card, s.padding, { backgroundColor: s.backgroundColor, borderRadius: s.borderRadius, elevation: s.elevation }]}
         >
           <Spinner label={s.message} size="large" />
