@@ -6,7 +6,7 @@
 // never an exception.
 import { baseurl } from '../core/baseurl/baseurl';
 import type { ListOutcome } from '../core/list_outcome';
-import { listOutcome } from '../core/readable_rows';
+import { listOutcome, type NestedIds } from '../core/readable_rows';
 import { NO_ORDERS_MARKERS, vendorIdText } from '../core/store_server';
 import {
   accepted,
@@ -78,12 +78,7 @@ export function listUnderData<T>(url: string, judged: Judged, idKey: string, rea
  * form send it) is left out of its product; a product left with no variant is
  * one without variants. A reply that is no array is a failure.
  */
-function productList<T>(
-  url: string,
-  body: string,
-  nested: Readonly<Record<string, string>>,
-  read: (element: unknown) => T,
-): ListOutcome<T> {
+function productList<T>(url: string, body: string, nested: NestedIds, read: (element: unknown) => T): ListOutcome<T> {
   const json: unknown = JSON.parse(body);
   if (!Array.isArray(json)) throw new Error('expected a list of products');
   return listOutcome(url, json, { idKey: 'product_id', nested, read, eachOnItsOwn: true });

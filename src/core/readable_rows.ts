@@ -32,7 +32,7 @@ function leftOutForId(where: string, item: unknown, i: number | string, idKey: s
 }
 
 /** The lists inside each row, by their key, and the key of the id each of their records needs. */
-type NestedIds = Readonly<Record<string, string>>;
+export type NestedIds = Readonly<Record<string, string>>;
 
 /**
  * The element with each of its `nested` lists (a product's variants, its
